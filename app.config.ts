@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseEnvFile, resolveSettings } from './deployment/settings';
+
+// Deployment settings: the environment wins over the git-ignored file.
+function readDeploymentFile(): Record<string, string> {
+  const file = process.env.DEPLOYMENT_ENV_FILE ?? path.join(__dirname, 'deployment.env');
+  return fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tarnip Sounds',
+  slug: 'tarnip-sounds',
+  version: '3.0.1',
+  orientation: 'default',
+  scheme: 'tarnipsounds',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.velmora.dev771204.app493817',
+    versionCode: 2132,
+  },
+  ios: {
+    bundleIdentifier: 'com.velmora.dev771204.app493817',
+    buildNumber: '2132',
+    supportsTablet: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+    ],
+    'expo-screen-orientation',
+    'expo-font',
+  ],
+  extra: {
+    deployment: resolveSettings(process.env, readDeploymentFile()),
+  },
+});
