@@ -9,9 +9,19 @@ export type SettingDefinition = {
   secret?: boolean;
 };
 
-export declare const settingDefinitions: Record<string, SettingDefinition>;
+/** Add a name here together with its definition in `settings.js`. */
+export type SettingName =
+  | 'crashReportDsn'
+  | 'buildNumber'
+  | 'projectId'
+  | 'mobileAnalyticsAndroidKey'
+  | 'mobileAnalyticsIosKey';
+
+export type DeploymentSettings = Record<SettingName, string>;
+
+export declare const settingDefinitions: Record<SettingName, SettingDefinition>;
 export declare function resolveSettings(
   environment: Record<string, string | undefined>,
   file: Record<string, string>,
-): Record<string, string>;
+): DeploymentSettings;
 export declare function parseEnvFile(text: string): Record<string, string>;

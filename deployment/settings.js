@@ -6,7 +6,7 @@
  * CommonJS with no dependencies, because `app.config.ts` loads it at build time.
  */
 
-/** @type {Record<string, import('./settings').SettingDefinition>} */
+/** @type {Record<import("./settings").SettingName, import("./settings").SettingDefinition>} */
 const settingDefinitions = {
   crashReportDsn: {
     env: 'CRASH_REPORT_DSN',
