@@ -56,5 +56,9 @@ export function withoutQuery(link: string): string {
 
 /** Replaces every URL inside a message by its query-less form. */
 export function redactLinks(message: string): string {
-  return message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (link) => withoutQuery(link));
+  return message.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi, (match) => {
+    // Punctuation that ends the sentence is not part of the link.
+    const trailing = /[.,;:!)\]]+$/.exec(match)?.[0] ?? '';
+    return withoutQuery(match.slice(0, match.length - trailing.length)) + trailing;
+  });
 }

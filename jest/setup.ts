@@ -1,0 +1,29 @@
+// Native modules that have no JavaScript side in Jest.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// expo-linking's createURL needs a manifest; the deployment settings live in it too.
+jest.mock('expo-constants', () => {
+  const { resolveSettings } = jest.requireActual('../deployment/settings');
+  const expoConfig = {
+    name: 'Tarnip Sounds',
+    slug: 'tarnip-sounds',
+    scheme: 'tarnipsounds',
+    extra: { deployment: resolveSettings({}, {}) },
+  };
+  return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
+});
+
+// The real SDK starts an interval on import, so Jest would never exit.
+jest.mock('@sentry/react-native', () => require('./sentryMock'));
