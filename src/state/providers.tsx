@@ -1,0 +1,146 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import type { Cubit } from './Cubit';
+
+/** Names one provided value in the view tree. */
+export class ProviderKey<T> {
+  declare private readonly type: T;
+  constructor(readonly name: string) {}
+}
+
+type ScopeNode = {
+  key: ProviderKey<unknown>;
+  read: () => unknown;
+  parent: ScopeNode | undefined;
+};
+
+const ScopeContext = createContext<ScopeNode | undefined>(undefined);
+
+function findNode(scope: ScopeNode | undefined, key: ProviderKey<unknown>): ScopeNode | undefined {
+  for (let node = scope; node !== undefined; node = node.parent) {
+    if (node.key === key) return node;
+  }
+  return undefined;
+}
+
+/** The nearest provided value; throws a clear error when none is above. */
+export function useProvided<T>(key: ProviderKey<T>): T {
+  const node = findNode(useContext(ScopeContext), key as ProviderKey<unknown>);
+  if (node === undefined) {
+    throw new Error(`No ${key.name} is provided above this view`);
+  }
+  return node.read() as T;
+}
+
+/** Like `useProvided`, but answers undefined when nothing is provided. */
+export function useMaybeProvided<T>(key: ProviderKey<T>): T | undefined {
+  const node = findNode(useContext(ScopeContext), key as ProviderKey<unknown>);
+  return node === undefined ? undefined : (node.read() as T);
+}
+
+export type ValueProviderProps<T> = { of: ProviderKey<T>; value: T; children: ReactNode };
+
+/** Provides a value someone else owns; it is not closed here. */
+export function ValueProvider<T>({ of, value, children }: ValueProviderProps<T>) {
+  const parent = useContext(ScopeContext);
+  const valueRef = useRef(value);
+  valueRef.current = value;
+  const nodeRef = useRef<ScopeNode | undefined>(undefined);
+  if (nodeRef.current === undefined || nodeRef.current.parent !== parent) {
+    nodeRef.current = { key: of as ProviderKey<unknown>, read: () => valueRef.current, parent };
+  }
+  return <ScopeContext.Provider value={nodeRef.current}>{children}</ScopeContext.Provider>;
+}
+
+export type CubitProviderProps<C extends Cubit<unknown>> = {
+  of: ProviderKey<C>;
+  create: () => C;
+  children: ReactNode;
+};
+
+/**
+ * Creates its cubit on the first read and closes it when the provider leaves
+ * the tree. The instance of the first build is kept for the provider's life.
+ */
+export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }: CubitProviderProps<C>) {
+  const parent = useContext(ScopeContext);
+  const instance = useRef<C | undefined>(undefined);
+  const createRef = useRef(create);
+  const nodeRef = useRef<ScopeNode | undefined>(undefined);
+  if (nodeRef.current === undefined || nodeRef.current.parent !== parent) {
+    nodeRef.current = {
+      key: of as ProviderKey<unknown>,
+      read: () => {
+        instance.current ??= createRef.current();
+        return instance.current;
+      },
+      parent,
+    };
+  }
+  useEffect(
+    () => () => {
+      void instance.current?.close();
+    },
+    [],
+  );
+  return <ScopeContext.Provider value={nodeRef.current}>{children}</ScopeContext.Provider>;
+}
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+export type CubitConsumerProps<C extends Cubit<unknown>> = {
+  cubit: C;
+  /** Decides from the previous and the new state whether `listener` runs. */
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  /** One-shot effects: snack bars, dialogs. */
+  listener?: (state: StateOf<C>) => void;
+  /** Decides from the previous and the new state whether to rebuild. */
+  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  builder: (state: StateOf<C>) => ReactNode;
+};
+
+export function CubitConsumer<C extends Cubit<unknown>>(props: CubitConsumerProps<C>) {
+  const built = useCubitListener(props);
+  return <>{props.builder(built)}</>;
+}
+
+/** Rebuilds the caller on every new state of the cubit. */
+export function useCubitState<C extends Cubit<unknown>>(
+  cubit: C,
+  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
+): StateOf<C> {
+  return useCubitListener({ cubit, buildWhen });
+}
+
+function useCubitListener<C extends Cubit<unknown>>({
+  cubit,
+  listenWhen,
+  listener,
+  buildWhen,
+}: Omit<CubitConsumerProps<C>, 'builder'>): StateOf<C> {
+  const [built, setBuilt] = useState(() => cubit.state as StateOf<C>);
+  const callbacks = useRef({ listenWhen, listener, buildWhen });
+  callbacks.current = { listenWhen, listener, buildWhen };
+  const seen = useRef({ cubit, state: cubit.state as StateOf<C> });
+
+  useEffect(() => {
+    if (seen.current.cubit !== cubit) {
+      seen.current = { cubit, state: cubit.state as StateOf<C> };
+      setBuilt(cubit.state as StateOf<C>);
+    }
+    const handle = (state: StateOf<C>) => {
+      const previous = seen.current.state;
+      seen.current = { cubit, state };
+      const current = callbacks.current;
+      if (current.listener !== undefined && (current.listenWhen?.(previous, state) ?? true)) {
+        current.listener(state);
+      }
+      if (current.buildWhen?.(previous, state) ?? true) setBuilt(state);
+    };
+    // A state emitted between the render and this subscription is not lost.
+    if (cubit.state !== seen.current.state) handle(cubit.state as StateOf<C>);
+    return cubit.subscribe(handle as (state: unknown) => void);
+  }, [cubit]);
+
+  return seen.current.cubit === cubit ? built : (cubit.state as StateOf<C>);
+}
