@@ -36,7 +36,3 @@ export function generatedNativeAdUnits(): readonly NativeAdUnit[] {
 export function generatedLaunchAnalyticsConfig(): LaunchAnalyticsConfig {
   return sampleConfiguration().launchAnalyticsConfig;
 }
-
-export function generatedInitialRoute(): string {
-  return sampleConfiguration().initialRoute;
-}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Cubit } from './Cubit';
 
@@ -43,13 +43,11 @@ export type ValueProviderProps<T> = { of: ProviderKey<T>; value: T; children: Re
 /** Provides a value someone else owns; it is not closed here. */
 export function ValueProvider<T>({ of, value, children }: ValueProviderProps<T>) {
   const parent = useContext(ScopeContext);
-  const valueRef = useRef(value);
-  valueRef.current = value;
-  const nodeRef = useRef<ScopeNode | undefined>(undefined);
-  if (nodeRef.current === undefined || nodeRef.current.parent !== parent) {
-    nodeRef.current = { key: of as ProviderKey<unknown>, read: () => valueRef.current, parent };
-  }
-  return <ScopeContext.Provider value={nodeRef.current}>{children}</ScopeContext.Provider>;
+  const node = useMemo<ScopeNode>(
+    () => ({ key: of as ProviderKey<unknown>, read: () => value, parent }),
+    [of, value, parent],
+  );
+  return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
 export type CubitProviderProps<C extends Cubit<unknown>> = {
@@ -64,26 +62,26 @@ export type CubitProviderProps<C extends Cubit<unknown>> = {
  */
 export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  const instance = useRef<C | undefined>(undefined);
-  const createRef = useRef(create);
-  const nodeRef = useRef<ScopeNode | undefined>(undefined);
-  if (nodeRef.current === undefined || nodeRef.current.parent !== parent) {
-    nodeRef.current = {
+  // A holder made once per provider: the instance lives as long as the provider does.
+  const [holder] = useState(() => ({ create, instance: undefined as C | undefined }));
+  const node = useMemo<ScopeNode>(
+    () => ({
       key: of as ProviderKey<unknown>,
       read: () => {
-        instance.current ??= createRef.current();
-        return instance.current;
+        holder.instance ??= holder.create();
+        return holder.instance;
       },
       parent,
-    };
-  }
+    }),
+    [of, parent, holder],
+  );
   useEffect(
     () => () => {
-      void instance.current?.close();
+      void holder.instance?.close();
     },
-    [],
+    [holder],
   );
-  return <ScopeContext.Provider value={nodeRef.current}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
@@ -118,29 +116,33 @@ function useCubitListener<C extends Cubit<unknown>>({
   listener,
   buildWhen,
 }: Omit<CubitConsumerProps<C>, 'builder'>): StateOf<C> {
-  const [built, setBuilt] = useState(() => cubit.state as StateOf<C>);
+  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state as StateOf<C> }));
   const callbacks = useRef({ listenWhen, listener, buildWhen });
-  callbacks.current = { listenWhen, listener, buildWhen };
+  useLayoutEffect(() => {
+    callbacks.current = { listenWhen, listener, buildWhen };
+  });
+
   const seen = useRef({ cubit, state: cubit.state as StateOf<C> });
 
   useEffect(() => {
-    if (seen.current.cubit !== cubit) {
-      seen.current = { cubit, state: cubit.state as StateOf<C> };
-      setBuilt(cubit.state as StateOf<C>);
-    }
     const handle = (state: StateOf<C>) => {
-      const previous = seen.current.state;
+      const before = seen.current.state;
       seen.current = { cubit, state };
       const current = callbacks.current;
-      if (current.listener !== undefined && (current.listenWhen?.(previous, state) ?? true)) {
+      if (current.listener !== undefined && (current.listenWhen?.(before, state) ?? true)) {
         current.listener(state);
       }
-      if (current.buildWhen?.(previous, state) ?? true) setBuilt(state);
+      if (current.buildWhen?.(before, state) ?? true) setBuilt({ cubit, state });
     };
-    // A state emitted between the render and this subscription is not lost.
-    if (cubit.state !== seen.current.state) handle(cubit.state as StateOf<C>);
+    if (seen.current.cubit !== cubit) {
+      seen.current = { cubit, state: cubit.state as StateOf<C> };
+      setBuilt(seen.current);
+    } else if (seen.current.state !== cubit.state) {
+      // A state emitted between the render and this subscription is not lost.
+      handle(cubit.state as StateOf<C>);
+    }
     return cubit.subscribe(handle as (state: unknown) => void);
   }, [cubit]);
 
-  return seen.current.cubit === cubit ? built : (cubit.state as StateOf<C>);
+  return built.cubit === cubit ? built.state : (cubit.state as StateOf<C>);
 }

@@ -1,0 +1,36 @@
+/**
+ * Failure kinds the rest of the app recognises with `instanceof`.
+ * A failed connection, download or host lookup is reported as `NoNetworkError` too,
+ * so callers have one network kind to test for.
+ */
+export class NoNetworkError extends Error {
+  constructor(message = 'No network connection detected') {
+    super(message);
+    this.name = 'NoNetworkError';
+  }
+}
+
+/** An operation that did not finish within its allowed time. */
+export class TimeoutError extends Error {
+  constructor(message = '') {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Runs `work` but answers `TimeoutError` once `ms` pass; the late result is dropped. */
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(`Timed out after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
