@@ -1,0 +1,9 @@
+/** What the device is connected through; "none" means no network at all. */
+export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+export interface ConnectivityMonitor {
+  /** A one-shot check of the current connection. */
+  check(): Promise<ConnectivityResult>;
+  /** Tells `listener` about every later change; returns the cancel function. */
+  onChange(listener: (result: ConnectivityResult) => void): () => void;
+}
