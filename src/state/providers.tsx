@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import type { Cubit } from './Cubit';
 
 // Any state type: a cubit's state is both read and written, so no narrower bound fits every cubit.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 type AnyCubit = Cubit<any>;
 
 /** Names one provided value in the view tree. */
