@@ -3,7 +3,7 @@ import { LaunchAnalyticsConfig } from '../../config';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { fakeCloudAppRegistry, FakeCrashReporter, fakeDeviceInfo, fakeTrackingConsent , openFakeKeyValueStore } from '../../platform/testing';
 import type { PlatformKind } from '../../platform/device';
-import { AppConfig, appLiterals, CrashReportConfig, crashReportRelease } from '../AppConfig';
+import { AppConfig, appLiterals, CrashReportConfig } from '../AppConfig';
 import { setLogSinksForTesting } from '../log';
 import { initAppServices } from '../preferences';
 import {
