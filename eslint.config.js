@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +14,11 @@ module.exports = defineConfig([
       // An enumeration is a type and a value of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // Build, dev and test tooling runs on Node.
+    files: ['deployment/**', 'scripts/**', 'e2e/**', 'bench/**', 'dev/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['jest/**', 'jest.config.js'],
