@@ -76,6 +76,10 @@ function observedStack(state: StackState | undefined, options: RouteEventOptions
  * the bottom up. So a push or a back step gives one event, popping to an
  * earlier screen gives one pop per entry, and a replacement gives a pop and a
  * push. A state of undefined (the navigator is gone) gives no events.
+ *
+ * In the browser, the back and forward buttons restore earlier states with
+ * their keys, so they arrive as pops and pushes; a typed URL resets the whole
+ * stack, which pops everything and pushes the new stack.
  */
 export function routeEventsBetween(
   previous: StackState | undefined,
