@@ -1,25 +1,24 @@
-import type { NavigationState } from '@react-navigation/native';
-
 import { crashReporter } from '../platform/crashReporter';
 import type { ActivePlayerCubit } from './ActivePlayerCubit';
 import type { AppConfig } from './AppConfig';
+import { navigationHub } from './navigation/NavigationHub';
+import { OrientationRouteObserver } from './navigation/OrientationRouteObserver';
+import { containerIntegrationObserver, createRouteObserverBridge, type RouteObserverBridge } from './navigation/routeEvents';
+import { initScreenRouteObserver } from './navigation/ScreenRouteObserver';
 
-/** What the navigator tells its observers. */
-export type NavigatorObserverSlots = {
-  onReady(container: unknown): void;
-  onStateChange(state: NavigationState | undefined): void;
-};
+/** What the navigator tells its observers: the container's `onReady` and `onStateChange`. */
+export type NavigatorObserverSlots = RouteObserverBridge;
 
 /**
- * The navigator's observers, in order: the orientation observer (not built
- * yet), the crash reporter's navigation integration, the screen-route
- * observer (not built yet).
+ * The navigator's observers, in order: the orientation observer, the crash
+ * reporter's navigation integration, the screen-route observer.
  */
-export function navigatorObservers(_config: AppConfig, _activePlayer: ActivePlayerCubit): NavigatorObserverSlots {
-  return {
-    onReady(container) {
-      crashReporter.navigationObserver()?.registerNavigationContainer(container);
-    },
-    onStateChange() {},
-  };
+export function navigatorObservers(config: AppConfig, activePlayer: ActivePlayerCubit): NavigatorObserverSlots {
+  return createRouteObserverBridge([
+    new OrientationRouteObserver(activePlayer),
+    containerIntegrationObserver((container) =>
+      crashReporter.navigationObserver()?.registerNavigationContainer(container),
+    ),
+    initScreenRouteObserver(navigationHub, config.pages),
+  ]);
 }
