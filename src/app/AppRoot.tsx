@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -16,6 +15,7 @@ import { CubitProvider, useProvided, ValueProvider } from '../state/providers';
 import { ActivePlayerCubit, activePlayerCubitKey } from './ActivePlayerCubit';
 import type { AppConfig } from './AppConfig';
 import { appConfigKey } from './appConfigKey';
+import { navigationRef } from './navigation/navigationRef';
 import type { AppServices } from './preferences';
 import { buildRouteTable, linkingPathOf } from './routeTable';
 import { screenBuilders } from './screens';
@@ -50,7 +50,6 @@ function RouteScreen({ page }: { page: PageLayout }) {
 function AppShell() {
   const config = useProvided(appConfigKey);
   const activePlayer = useProvided(activePlayerCubitKey);
-  const [navigatorKey] = useState(() => createNavigationContainerRef<Routes>());
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const observers = useMemo<NavigatorObserverSlots>(
     () => navigatorObservers(config, activePlayer),
@@ -77,11 +76,11 @@ function AppShell() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
-          ref={navigatorKey}
+          ref={navigationRef}
           linking={linking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => config.appTitle }}
-          onReady={() => observers.onReady(navigatorKey)}
+          onReady={() => observers.onReady(navigationRef)}
           onStateChange={(state) => observers.onStateChange(state)}
         >
           <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>

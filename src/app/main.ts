@@ -56,5 +56,5 @@ export async function main(): Promise<void> {
   registerRootComponent(RootSlot);
   const services = initAppServices();
   const config = buildAppConfig();
-  runGuardedApp(config, services, appStartupCollaborators([]));
+  runGuardedApp(config, services, appStartupCollaborators());
 }

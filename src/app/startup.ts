@@ -6,17 +6,18 @@ import type { DeviceInfo } from '../platform/device';
 import type { TrackingConsent } from '../platform/trackingConsent';
 import { crashReportRelease, type AppConfig } from './AppConfig';
 import { debugLog, redactLinks } from './log';
+import type { NavigationListener } from './navigation/NavigationHub';
 import type { AppServices } from './preferences';
 
 /** What start-up needs of the interstitial manager. */
-export interface StartupInterstitialManager {
+export interface StartupInterstitialManager extends NavigationListener {
   readonly units: InterstitialAdUnit[];
   setMinInterstitialInterval(ms: number): void;
   enableInterstitials(): void;
   startInterstitials(): void;
 }
 
-export interface StartupBannerManager {
+export interface StartupBannerManager extends NavigationListener {
   readonly units: BannerAdUnit[];
   /** Makes the manager the owner of every unit in its list. */
   ownUnits(): void;
@@ -36,8 +37,8 @@ export interface StartupCollaborators {
   device: DeviceInfo;
   trackingConsent: TrackingConsent;
   cloudApps: CloudAppRegistry;
-  /** The hub's listener list, in the order listeners are asked. */
-  hubListeners: object[];
+  /** Appends a listener to the navigation hub; listeners are asked in the order added. */
+  addHubListener(listener: NavigationListener): void;
   createInterstitialManager(): StartupInterstitialManager;
   /** Makes the process-wide launch-ping service, which sends its first ping at once. */
   initLaunchPingService(manager: StartupInterstitialManager, config: LaunchAnalyticsConfig): void;
@@ -131,7 +132,7 @@ export async function startServices(config: AppConfig, collaborators: StartupCol
 
   if (config.interstitialAdUnits.length > 0) {
     interstitialManager.units.push(...config.interstitialAdUnits);
-    collaborators.hubListeners.push(interstitialManager);
+    collaborators.addHubListener(interstitialManager);
     interstitialManager.setMinInterstitialInterval(config.interstitialIntervalMs);
     interstitialManager.enableInterstitials();
     interstitialManager.startInterstitials();
@@ -140,7 +141,7 @@ export async function startServices(config: AppConfig, collaborators: StartupCol
   if (config.bannerAdUnits.length > 0) {
     const banners = collaborators.bannerAdManager;
     banners.units.push(...config.bannerAdUnits);
-    collaborators.hubListeners.push(banners);
+    collaborators.addHubListener(banners);
     banners.ownUnits();
   }
 }

@@ -7,6 +7,7 @@ import { deviceInfo } from '../platform/device';
 import { trackingConsent } from '../platform/trackingConsent';
 import { AppRoot } from './AppRoot';
 import { debugLog } from './log';
+import { navigationHub } from './navigation/NavigationHub';
 import { showRootView } from './rootSlot';
 import type { StartupCollaborators, StartupInterstitialManager } from './startup';
 
@@ -52,13 +53,13 @@ const heldBannerUnits = {
   onNavigated(): void {},
 };
 
-export function appStartupCollaborators(hubListeners: object[]): StartupCollaborators {
+export function appStartupCollaborators(): StartupCollaborators {
   return {
     crashReporter,
     device: deviceInfo,
     trackingConsent,
     cloudApps: cloudAppRegistry,
-    hubListeners,
+    addHubListener: (listener) => navigationHub.addListener(listener),
     createInterstitialManager: () => new HeldInterstitialUnits(),
     initLaunchPingService: () => debugLog('The launch ping is not in this build'),
     adNetworkBootstrap: { initialiseNetwork: async () => false },

@@ -39,14 +39,21 @@ function configWith(units: Units = {}): AppConfig {
 function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
   const journal: string[] = [];
   const hubListeners: object[] = [];
+  const noNavigationTakeover = { onNavigationRequested: async () => false, onNavigated: () => {} };
   const interstitials: StartupInterstitialManager & { name: string } = {
     name: 'interstitials',
+    ...noNavigationTakeover,
     units: [],
     setMinInterstitialInterval: (ms) => journal.push(`interval ${ms}`),
     enableInterstitials: () => journal.push('enable interstitials'),
     startInterstitials: () => journal.push('start interstitials'),
   };
-  const banners = { name: 'banners', units: [] as AdUnit[], ownUnits: () => journal.push('own banners') };
+  const banners = {
+    name: 'banners',
+    ...noNavigationTakeover,
+    units: [] as AdUnit[],
+    ownUnits: () => journal.push('own banners'),
+  };
   const natives = { units: [] as AdUnit[] };
   const device = fakeDeviceInfo(platform, sdkLevel);
   const consent = fakeTrackingConsent();
@@ -56,7 +63,7 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
     device,
     trackingConsent: consent,
     cloudApps,
-    hubListeners,
+    addHubListener: (listener) => hubListeners.push(listener),
     createInterstitialManager: () => {
       journal.push('interstitial manager');
       return interstitials;
