@@ -3,3 +3,4 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
+export { FakeHostLookup } from './hostLookup/fake';
