@@ -30,6 +30,7 @@ function makeGate(): Gate {
  */
 export class FakeGalleryCatalogue implements GalleryCatalogue {
   readonly requests: GalleryPageRequest[] = [];
+  readonly sources: StorageFolderSource[] = [];
   readonly linkRequests: string[] = [];
   /** Links that fail, by file name. */
   readonly linkFailures = new Map<string, Error>();
@@ -65,7 +66,7 @@ export class FakeGalleryCatalogue implements GalleryCatalogue {
   }
 
   async listFolderPage(source: StorageFolderSource, request: GalleryPageRequest): Promise<GalleryPage<GalleryFileItem> | undefined> {
-    if (source !== testSource) throw new Error(`Listed an unexpected folder: ${source.folder}`);
+    this.sources.push(source);
     this.requests.push(request);
     const step = this.scripted.shift();
     if (step instanceof Error) throw step;
@@ -111,7 +112,8 @@ export class FakeConnectivityStream {
   }
 }
 
-/** Lets every pending promise callback and immediate run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+/** Lets pending promise callbacks, zero-delay timers started before it, and immediates run. */
+export async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setImmediate(resolve));
 }
