@@ -15,7 +15,8 @@ export type SettingName =
   | 'buildNumber'
   | 'projectId'
   | 'mobileAnalyticsAndroidKey'
-  | 'mobileAnalyticsIosKey';
+  | 'mobileAnalyticsIosKey'
+  | 'galleryProbeUrl';
 
 export type DeploymentSettings = Record<SettingName, string>;
 

@@ -36,6 +36,12 @@ const settingDefinitions = {
     about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
     secret: true,
   },
+  galleryProbeUrl: {
+    env: 'GALLERY_PROBE_URL',
+    fallback: 'http://127.0.0.1:9199/',
+    about:
+      'Address a gallery sends one small request to when the network comes back, to tell whether the internet is reachable (any HTTP answer counts).',
+  },
 };
 
 /** Environment first, then the file, then the fallback. */

@@ -6,6 +6,7 @@ export { FakeAnalytics } from './analytics/fake';
 export { fakeCloudAppRegistry } from './cloudApp/fake';
 export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
+export { FakeHostLookup } from './hostLookup/fake';
 export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';

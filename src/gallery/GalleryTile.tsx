@@ -1,0 +1,35 @@
+import { Pressable } from 'react-native';
+
+import type { GridTileStyle, PhotoGalleryConfig } from '../config';
+import { GalleryTileImage } from './GalleryTileImage';
+import type { ViewerRoute } from './GalleryServices';
+import type { PictureItem } from './PictureItem';
+
+export type GalleryTileProps = {
+  tileStyle: GridTileStyle;
+  /** The whole list the grid shows. */
+  pictures: readonly PictureItem[];
+  index: number;
+  config: PhotoGalleryConfig;
+  errorColor: string;
+  pushViewerRoute: (target: PhotoGalleryConfig, route: ViewerRoute) => void;
+};
+
+/** One grid cell: the picture only, and a tap opens the viewer at it. */
+export function GalleryTile(tile: GalleryTileProps) {
+  return (
+    <Pressable
+      style={{ flex: 1 }}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={tile.pictures[tile.index].title}
+      onPress={() => openViewer(tile)}
+    >
+      <GalleryTileImage index={tile.index} picture={tile.pictures[tile.index]} errorColor={tile.errorColor} />
+    </Pressable>
+  );
+}
+
+/** Opens the viewer at the tile's picture, through the navigation hub. */
+export function openViewer(tile: Pick<GalleryTileProps, 'config' | 'index' | 'pictures' | 'pushViewerRoute'>): void {
+  tile.pushViewerRoute(tile.config, { config: tile.config, startIndex: tile.index, pictures: tile.pictures });
+}

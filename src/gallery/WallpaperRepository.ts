@@ -1,0 +1,39 @@
+import { debugPrint, redactLinks } from '../app/log';
+import { NoNetworkError } from '../content/errors';
+import type { StorageFolderSource } from '../content/records';
+import type { GalleryCatalogue, GalleryPage, GalleryPageRequest } from './catalogue';
+import { NetworkPictureImage, PictureItem, unavailablePictureImage } from './PictureItem';
+
+/** The pictures of one gallery folder, a page at a time. */
+export class WallpaperRepository {
+  constructor(
+    readonly source: StorageFolderSource,
+    private readonly catalogue: GalleryCatalogue,
+  ) {}
+
+  /**
+   * A file whose link fails keeps its place as an unavailable picture, so a
+   * full page never looks short and paging goes on; only the listing itself
+   * can fail the page.
+   */
+  async fetchPicturePage(request: GalleryPageRequest): Promise<GalleryPage<PictureItem>> {
+    const listing = await this.catalogue.listFolderPage(this.source, request);
+    if (listing === undefined || listing === null) {
+      throw new Error(`No listing came back for page ${request.pageIndex} of the folder`);
+    }
+    const pictures: PictureItem[] = [];
+    // One link after the other, in listing order.
+    for (const item of listing.data) {
+      try {
+        const link = await this.catalogue.getDownloadUrl(this.source, item);
+        pictures.push(new PictureItem(new NetworkPictureImage(link, 1.0), item.name));
+      } catch (error) {
+        if (!(error instanceof NoNetworkError)) {
+          debugPrint(`Failed to get the download link of ${item.name}: ${redactLinks(String(error))}`);
+        }
+        pictures.push(new PictureItem(unavailablePictureImage, item.name));
+      }
+    }
+    return { data: pictures, meta: listing.meta };
+  }
+}

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { AppConfig, appLiterals, CrashReportConfig } from '../../app/AppConfig';
+import { appConfigKey } from '../../app/appConfigKey';
+import { setLogSinksForTesting } from '../../app/log';
+import { LaunchAnalyticsConfig, PhotoGalleryConfig, type ScreenConfig } from '../../config';
+import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
+import { NoNetworkError } from '../../content/errors';
+import { FakeHostLookup } from '../../platform/testing';
+import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
+import { ValueProvider } from '../../state/providers';
+import { galleryTexts } from '../GalleryState';
+import { galleryServicesKey, type GalleryServices, type ViewerRoute } from '../GalleryServices';
+import { probeInternet } from '../probeInternet';
+import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, settle } from '../testing/fakes';
+import { WallpaperGalleryScreen } from '../WallpaperGalleryScreen';
+
+const sample = sampleConfiguration();
+const galleryConfig = sample.pages.find((page) => page.config.route === sampleRoutes.gallery)!.config as PhotoGalleryConfig;
+
+const appConfig = new AppConfig({
+  ...appLiterals,
+  pages: sample.pages,
+  baseTheme: sample.baseTheme,
+  drawerConfig: sample.drawerConfig,
+  nativeAdUnits: [],
+  bannerAdUnits: [],
+  interstitialAdUnits: [],
+  launchAnalyticsConfig: new LaunchAnalyticsConfig('https://ping.example', 't', 'k', false),
+  mobileAnalyticsAndroidKey: '',
+  mobileAnalyticsIosKey: '',
+  crashReportConfig: new CrashReportConfig('1', ''),
+  projectId: '1',
+});
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+  });
+}
+
+function renderGallery(prepare: (catalogue: FakeGalleryCatalogue) => void = () => {}) {
+  const catalogue = new FakeGalleryCatalogue(fileNames(60));
+  prepare(catalogue);
+  const connectivity = new FakeConnectivityStream();
+  const pushed: { target: ScreenConfig; route: ViewerRoute }[] = [];
+  const services: GalleryServices = {
+    catalogue,
+    connectivity,
+    probeInternet: () => probeInternet(new FakeHostLookup(), 'http://probe.test/'),
+    pushViewerRoute: (target, route) => pushed.push({ target, route }),
+  };
+  const view = () => (
+    <ValueProvider of={appConfigKey} value={appConfig}>
+      <ValueProvider of={galleryServicesKey} value={services}>
+        <SnackBarHost>
+          <WallpaperGalleryScreen config={galleryConfig} />
+        </SnackBarHost>
+      </ValueProvider>
+    </ValueProvider>
+  );
+  const rendered = render(view());
+  // A new element each time, so the screen really renders again.
+  return { catalogue, connectivity, pushed, rerender: () => rendered.rerender(view()), unmount: rendered.unmount };
+}
+
+function grid() {
+  return screen.UNSAFE_getByType(FlatList);
+}
+
+function scrollTo(offset: number, contentHeight = 2000, viewportHeight = 600) {
+  fireEvent.scroll(grid(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: contentHeight },
+      layoutMeasurement: { width: 360, height: viewportHeight },
+    },
+  });
+}
+
+async function shownPictureCount(count: number) {
+  await act(settle);
+  expect(grid().props.data).toHaveLength(count);
+}
+
+beforeEach(() => {
+  setLogSinksForTesting({ developer: () => {}, print: () => {}, debugPrint: () => {} });
+  setWindow(360, 640);
+});
+afterEach(() => setLogSinksForTesting({}));
+
+describe('WallpaperGalleryScreen', () => {
+  it('shows the spinner, loads once on mount, not on a re-render, and again with a new page size when the size changes', async () => {
+    const { catalogue, rerender } = renderGallery();
+    expect(screen.getByTestId('gallery-spinner')).toBeTruthy();
+    await shownPictureCount(19);
+    expect(catalogue.sources).toEqual([galleryConfig.source]);
+    rerender();
+    await act(settle);
+    expect(catalogue.requests).toHaveLength(1);
+
+    const landscape = catalogue.holdNext();
+    setWindow(640, 360);
+    expect(screen.getByTestId('gallery-spinner')).toBeTruthy();
+    await act(async () => landscape.release());
+    await shownPictureCount(8);
+    expect(catalogue.requests.map((request) => request.pageSize)).toEqual([19, 8]);
+  });
+
+  it('asks for the next page when scrolled to the end, shows the spinner below the grid, and starts no second page meanwhile', async () => {
+    const { catalogue } = renderGallery();
+    await shownPictureCount(19);
+    const page = catalogue.holdNext();
+    scrollTo(1000);
+    scrollTo(1399.4);
+    expect(catalogue.requests).toHaveLength(2);
+    expect(catalogue.requests[1]).toEqual({ pageIndex: 1, pageSize: 19, pageToken: 'offset-19' });
+    expect(screen.getByTestId('gallery-bottom-spinner')).toBeTruthy();
+    scrollTo(1399.8);
+    scrollTo(1400);
+    await act(async () => page.release());
+    await shownPictureCount(38);
+    expect(catalogue.requests).toHaveLength(2);
+    expect(screen.queryByTestId('gallery-bottom-spinner')).toBeNull();
+  });
+
+  it('asks for no page on a bounce past the end or when scrolling back up at the end', async () => {
+    const { catalogue } = renderGallery();
+    await shownPictureCount(19);
+    scrollTo(1300);
+    scrollTo(1430);
+    scrollTo(1500);
+    scrollTo(1400);
+    expect(catalogue.requests).toHaveLength(1);
+  });
+
+  it('shows the retry box for a failed first load, and "Try again" loads again', async () => {
+    const { catalogue } = renderGallery((catalogue) => catalogue.failNext(new NoNetworkError()));
+    await act(settle);
+    expect(screen.getByText('Network error')).toBeTruthy();
+    // Both lines, with the line break between them.
+    expect(screen.getByText(galleryTexts.networkMessage, { normalizer: (text) => text })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+    });
+    expect(catalogue.requests).toEqual([
+      { pageIndex: 0, pageSize: 19, pageToken: undefined },
+      { pageIndex: 0, pageSize: 19, pageToken: undefined },
+    ]);
+    await shownPictureCount(19);
+  });
+
+  it('shows a failed further page in an error snack bar, a second failure after the first', async () => {
+    jest.useFakeTimers();
+    try {
+      const { catalogue } = renderGallery();
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(grid().props.data).toHaveLength(19);
+      catalogue.failNext(new NoNetworkError());
+      await act(async () => scrollTo(1400));
+      catalogue.failNext(new Error('storage/unknown'));
+      await act(async () => scrollTo(1401));
+      expect(catalogue.requests).toHaveLength(3);
+      expect(screen.getByText(/Failed to download pictures/)).toBeTruthy();
+      expect(screen.queryByText('There was an error while trying to display pictures.')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4500);
+      });
+      expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
+      expect(screen.getByText('There was an error while trying to display pictures.')).toBeTruthy();
+      expect(grid().props.data).toHaveLength(19);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the grid quietly after a failed pull, then announces the restored connection; "REFRESH" reloads from the top', async () => {
+    const { catalogue, connectivity } = renderGallery();
+    await shownPictureCount(19);
+    scrollTo(1400);
+    await shownPictureCount(38);
+    const jump = jest.spyOn(grid().instance as FlatList<number>, 'scrollToOffset');
+    const pulled = catalogue.holdNext();
+    act(() => grid().props.refreshControl.props.onRefresh());
+    expect(grid().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => {
+      pulled.fail(new NoNetworkError());
+      await settle();
+    });
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+    expect(grid().props.data).toHaveLength(38);
+    expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
+
+    await act(async () => {
+      connectivity.report('wifi');
+      await settle();
+    });
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    jump.mockClear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('REFRESH'));
+      await settle();
+    });
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(catalogue.requests.at(-1)).toEqual({ pageIndex: 0, pageSize: 19, pageToken: undefined });
+    await shownPictureCount(19);
+  });
+
+  it('opens the viewer at the tapped tile with the grid’s list and the gallery as target', async () => {
+    const { pushed } = renderGallery();
+    await shownPictureCount(19);
+    fireEvent.press(screen.getByLabelText('picture-012.jpg'));
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].target).toBe(galleryConfig);
+    expect(pushed[0].route.startIndex).toBe(12);
+    expect(pushed[0].route.pictures.map((picture) => picture.title)).toEqual(fileNames(19));
+    expect(screen.getByTestId('gallery-tile-12')).toBeTruthy();
+  });
+
+  it('closes its cubit when it goes, which ends the connectivity watch', async () => {
+    const { catalogue, connectivity, unmount } = renderGallery();
+    await shownPictureCount(19);
+    catalogue.failNext(new NoNetworkError());
+    scrollTo(1400);
+    await act(settle);
+    expect(connectivity.listenerCount).toBe(1);
+    unmount();
+    await act(settle);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+});

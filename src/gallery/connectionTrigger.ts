@@ -1,0 +1,1 @@
+export { isPhoneProbeTrigger as isProbeTrigger } from './probeTriggers';

@@ -1,0 +1,1 @@
+export { isBrowserProbeTrigger as isProbeTrigger } from './probeTriggers';

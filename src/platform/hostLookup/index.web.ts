@@ -1,0 +1,2 @@
+export type { HostLookup, ResolvedAddress } from './types';
+export { hostLookup } from './hostLookup.web';
