@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PageLayout } from '../config';
+import { SnackBarHost } from '../shell/snackbars/SnackBarHost';
 import { paperThemeOf, navigationThemeOf } from '../shell/theme/paperTheme';
 import { CubitProvider, useProvided, ValueProvider } from '../state/providers';
 import { ActivePlayerCubit, activePlayerCubitKey } from './ActivePlayerCubit';
@@ -75,22 +76,24 @@ function AppShell() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => config.appTitle }}
-          onReady={() => observers.onReady(navigationRef)}
-          onStateChange={(state) => observers.onStateChange(state)}
-        >
-          <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-            {[...routeTable].map(([route, page]) => (
-              <Stack.Screen key={route} name={route} options={{ title: config.appTitle }}>
-                {() => <RouteScreen page={page} />}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <SnackBarHost>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => config.appTitle }}
+            onReady={() => observers.onReady(navigationRef)}
+            onStateChange={(state) => observers.onStateChange(state)}
+          >
+            <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+              {[...routeTable].map(([route, page]) => (
+                <Stack.Screen key={route} name={route} options={{ title: config.appTitle }}>
+                  {() => <RouteScreen page={page} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackBarHost>
       </PaperProvider>
     </SafeAreaProvider>
   );
