@@ -15,7 +15,17 @@ export type SettingName =
   | 'buildNumber'
   | 'projectId'
   | 'mobileAnalyticsAndroidKey'
-  | 'mobileAnalyticsIosKey';
+  | 'mobileAnalyticsIosKey'
+  | 'soundProjectApiKey'
+  | 'soundProjectId'
+  | 'soundProjectStorageBucket'
+  | 'soundProjectMessagingSenderId'
+  | 'soundProjectAppId'
+  | 'wallpaperProjectApiKey'
+  | 'wallpaperProjectId'
+  | 'wallpaperProjectStorageBucket'
+  | 'wallpaperProjectMessagingSenderId'
+  | 'wallpaperProjectAppId';
 
 export type DeploymentSettings = Record<SettingName, string>;
 

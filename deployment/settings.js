@@ -36,6 +36,58 @@ const settingDefinitions = {
     about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
     secret: true,
   },
+  soundProjectApiKey: {
+    env: 'SOUND_PROJECT_API_KEY',
+    fallback: 'AIzaSyLocalSoundProjectPlaceholderKey00',
+    about: "Sound catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    secret: true,
+  },
+  soundProjectId: {
+    env: 'SOUND_PROJECT_ID',
+    fallback: 'demo-sounds',
+    about: 'Sound catalogue cloud project: project id.',
+  },
+  soundProjectStorageBucket: {
+    env: 'SOUND_PROJECT_STORAGE_BUCKET',
+    fallback: 'demo-sounds.appspot.com',
+    about: 'Sound catalogue cloud project: default storage bucket.',
+  },
+  soundProjectMessagingSenderId: {
+    env: 'SOUND_PROJECT_MESSAGING_SENDER_ID',
+    fallback: '100000000001',
+    about: 'Sound catalogue cloud project: project number (12 digits).',
+  },
+  soundProjectAppId: {
+    env: 'SOUND_PROJECT_APP_ID',
+    fallback: '1:100000000001:android:0123456789abcdef012345',
+    about: "Sound catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
+  },
+  wallpaperProjectApiKey: {
+    env: 'WALLPAPER_PROJECT_API_KEY',
+    fallback: 'AIzaSyLocalWallpaperProjectPlaceholder0',
+    about: "Wallpaper catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    secret: true,
+  },
+  wallpaperProjectId: {
+    env: 'WALLPAPER_PROJECT_ID',
+    fallback: 'demo-wallpapers',
+    about: 'Wallpaper catalogue cloud project: project id.',
+  },
+  wallpaperProjectStorageBucket: {
+    env: 'WALLPAPER_PROJECT_STORAGE_BUCKET',
+    fallback: 'demo-wallpapers.appspot.com',
+    about: 'Wallpaper catalogue cloud project: default storage bucket.',
+  },
+  wallpaperProjectMessagingSenderId: {
+    env: 'WALLPAPER_PROJECT_MESSAGING_SENDER_ID',
+    fallback: '10000000002',
+    about: 'Wallpaper catalogue cloud project: project number (11 digits).',
+  },
+  wallpaperProjectAppId: {
+    env: 'WALLPAPER_PROJECT_APP_ID',
+    fallback: '1:10000000002:android:abcdef0123456789abcdef',
+    about: "Wallpaper catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
+  },
 };
 
 /** Environment first, then the file, then the fallback. */

@@ -2,15 +2,24 @@
  * The configuration compiled into the app, read by start-up in a fixed order.
  * Each value is built on its first read and shared afterwards.
  *
- * Until the generated content is in place this serves the small hand-made
- * configuration, with no ad units.
+ * The soundboards and galleries are generated; the dashboards, drawer and
+ * About still come from the small hand-made configuration, with no ad units.
  */
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
 import type { AppTheme, DrawerConfig, LaunchAnalyticsConfig, PageLayout } from '../config';
 import { sampleConfiguration } from '../config/sampleConfiguration';
+import { galleryEntries } from './galleries';
+import { once } from './once';
+import { soundboardEntries } from './soundboards';
+
+const pages = once((): readonly PageLayout[] => [
+  ...sampleConfiguration().pages,
+  ...soundboardEntries().map((entry) => entry.page),
+  ...galleryEntries().map((entry) => entry.page),
+]);
 
 export function generatedPages(): readonly PageLayout[] {
-  return sampleConfiguration().pages;
+  return pages();
 }
 
 export function generatedBaseTheme(): AppTheme {
