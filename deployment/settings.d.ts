@@ -25,7 +25,17 @@ export type SettingName =
   | 'wallpaperProjectId'
   | 'wallpaperProjectStorageBucket'
   | 'wallpaperProjectMessagingSenderId'
-  | 'wallpaperProjectAppId';
+  | 'wallpaperProjectAppId'
+  | 'publisherName'
+  | 'makerHubHost'
+  | 'makerHubToken'
+  | 'adMobAccountId'
+  | 'adMobBannerUnitNumber'
+  | 'adMobInterstitialUnitNumber'
+  | 'adMobNativeUnitNumber'
+  | 'launchPingHost'
+  | 'launchPingProjectToken'
+  | 'launchPingAppKey';
 
 export type DeploymentSettings = Record<SettingName, string>;
 

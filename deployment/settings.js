@@ -88,6 +88,59 @@ const settingDefinitions = {
     fallback: '1:10000000002:android:abcdef0123456789abcdef',
     about: "Wallpaper catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
   },
+  publisherName: {
+    env: 'PUBLISHER_NAME',
+    fallback: 'Demo Publisher',
+    about: "The publisher's display name on the About screen (a short text).",
+  },
+  makerHubHost: {
+    env: 'MAKER_HUB_HOST',
+    fallback: '127.0.0.1:9300',
+    about: "Host (and port) of the app builder's hub; About links to https://<host>/hub/<token>/.",
+  },
+  makerHubToken: {
+    env: 'MAKER_HUB_TOKEN',
+    fallback: '00000000000000000000000000000000',
+    about: "The application's token at the app builder's hub (32 lower-case hex digits).",
+    secret: true,
+  },
+  adMobAccountId: {
+    env: 'ADMOB_ACCOUNT_ID',
+    fallback: 'ca-app-pub-3940256099942544',
+    about: "The ad network's publisher account id ('ca-app-pub-' and 16 digits); the default is the network's test account.",
+  },
+  adMobBannerUnitNumber: {
+    env: 'ADMOB_BANNER_UNIT_NUMBER',
+    fallback: '6300978111',
+    about: 'Banner ad unit number (10 digits) under the account; the default is the published test banner.',
+  },
+  adMobInterstitialUnitNumber: {
+    env: 'ADMOB_INTERSTITIAL_UNIT_NUMBER',
+    fallback: '1033173712',
+    about: 'Interstitial ad unit number (10 digits) under the account; the default is the published test interstitial.',
+  },
+  adMobNativeUnitNumber: {
+    env: 'ADMOB_NATIVE_UNIT_NUMBER',
+    fallback: '2247696110',
+    about: 'Native ad unit number (10 digits) under the account; the default is the published test native unit.',
+  },
+  launchPingHost: {
+    env: 'LAUNCH_PING_HOST',
+    fallback: '127.0.0.1:9301',
+    about: "Host (and port) of the app builder's ping service; pings go to https://<host>.",
+  },
+  launchPingProjectToken: {
+    env: 'LAUNCH_PING_PROJECT_TOKEN',
+    fallback: '00000000-0000-0000-0000-000000000000',
+    about: "The project's token at the ping service (a UUID in lower-case hex).",
+    secret: true,
+  },
+  launchPingAppKey: {
+    env: 'LAUNCH_PING_APP_KEY',
+    fallback: '00000000',
+    about: 'The application key that signs impression pings (8 lower-case hex digits).',
+    secret: true,
+  },
 };
 
 /** Environment first, then the file, then the fallback. */

@@ -217,6 +217,8 @@ export const assetManifest: Readonly<Record<string, ImageSourcePropType>> = {
   'downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307446.jpg': require('../../assets/downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307446.jpg'),
   'downloaded_assets/audioplayerfirebase_1669677508_8c0050eef3/file_1675831294956.png': require('../../assets/downloaded_assets/audioplayerfirebase_1669677508_8c0050eef3/file_1675831294956.png'),
   'downloaded_assets/audioplayerfirebase_1669677508_8c0050eef3/file_1675831295052.jpg': require('../../assets/downloaded_assets/audioplayerfirebase_1669677508_8c0050eef3/file_1675831295052.jpg'),
+  'downloaded_assets/dashboardbutton_1669238672_d081c7744e/file_1675831280736.jpg': require('../../assets/downloaded_assets/dashboardbutton_1669238672_d081c7744e/file_1675831280736.jpg'),
+  'downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1675831280892.jpg': require('../../assets/downloaded_assets/dashboardbutton_1669240236_c19e66d576/file_1675831280892.jpg'),
   'downloaded_assets/photogalleryfirebase_1669239755_7f1751f814/file_1675831307620.jpg': require('../../assets/downloaded_assets/photogalleryfirebase_1669239755_7f1751f814/file_1675831307620.jpg'),
   'downloaded_assets/photogalleryfirebase_1669239881_b752385df4/file_1675831317566.jpg': require('../../assets/downloaded_assets/photogalleryfirebase_1669239881_b752385df4/file_1675831317566.jpg'),
   'downloaded_assets/photogalleryfirebase_1669240142_5dc809bdd0/file_1675831312275.jpg': require('../../assets/downloaded_assets/photogalleryfirebase_1669240142_5dc809bdd0/file_1675831312275.jpg'),
