@@ -2,4 +2,10 @@
  * The fakes tests use in place of platform facilities, gathered in one place.
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
+export { FakeAnalytics } from './analytics/fake';
+export { fakeCloudAppRegistry } from './cloudApp/fake';
+export { FakeCrashReporter } from './crashReporter/fake';
+export { fakeDeviceInfo } from './device/fake';
+export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
+export { fakeTrackingConsent } from './trackingConsent/fake';
