@@ -36,6 +36,111 @@ const settingDefinitions = {
     about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
     secret: true,
   },
+  soundProjectApiKey: {
+    env: 'SOUND_PROJECT_API_KEY',
+    fallback: 'AIzaSyLocalSoundProjectPlaceholderKey00',
+    about: "Sound catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    secret: true,
+  },
+  soundProjectId: {
+    env: 'SOUND_PROJECT_ID',
+    fallback: 'demo-sounds',
+    about: 'Sound catalogue cloud project: project id.',
+  },
+  soundProjectStorageBucket: {
+    env: 'SOUND_PROJECT_STORAGE_BUCKET',
+    fallback: 'demo-sounds.appspot.com',
+    about: 'Sound catalogue cloud project: default storage bucket.',
+  },
+  soundProjectMessagingSenderId: {
+    env: 'SOUND_PROJECT_MESSAGING_SENDER_ID',
+    fallback: '100000000001',
+    about: 'Sound catalogue cloud project: project number (12 digits).',
+  },
+  soundProjectAppId: {
+    env: 'SOUND_PROJECT_APP_ID',
+    fallback: '1:100000000001:android:0123456789abcdef012345',
+    about: "Sound catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
+  },
+  wallpaperProjectApiKey: {
+    env: 'WALLPAPER_PROJECT_API_KEY',
+    fallback: 'AIzaSyLocalWallpaperProjectPlaceholder0',
+    about: "Wallpaper catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    secret: true,
+  },
+  wallpaperProjectId: {
+    env: 'WALLPAPER_PROJECT_ID',
+    fallback: 'demo-wallpapers',
+    about: 'Wallpaper catalogue cloud project: project id.',
+  },
+  wallpaperProjectStorageBucket: {
+    env: 'WALLPAPER_PROJECT_STORAGE_BUCKET',
+    fallback: 'demo-wallpapers.appspot.com',
+    about: 'Wallpaper catalogue cloud project: default storage bucket.',
+  },
+  wallpaperProjectMessagingSenderId: {
+    env: 'WALLPAPER_PROJECT_MESSAGING_SENDER_ID',
+    fallback: '10000000002',
+    about: 'Wallpaper catalogue cloud project: project number (11 digits).',
+  },
+  wallpaperProjectAppId: {
+    env: 'WALLPAPER_PROJECT_APP_ID',
+    fallback: '1:10000000002:android:abcdef0123456789abcdef',
+    about: "Wallpaper catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
+  },
+  publisherName: {
+    env: 'PUBLISHER_NAME',
+    fallback: 'Demo Publisher',
+    about: "The publisher's display name on the About screen (a short text).",
+  },
+  makerHubHost: {
+    env: 'MAKER_HUB_HOST',
+    fallback: '127.0.0.1:9300',
+    about: "Host (and port) of the app builder's hub; About links to https://<host>/hub/<token>/.",
+  },
+  makerHubToken: {
+    env: 'MAKER_HUB_TOKEN',
+    fallback: '00000000000000000000000000000000',
+    about: "The application's token at the app builder's hub (32 lower-case hex digits).",
+    secret: true,
+  },
+  adMobAccountId: {
+    env: 'ADMOB_ACCOUNT_ID',
+    fallback: 'ca-app-pub-3940256099942544',
+    about: "The ad network's publisher account id ('ca-app-pub-' and 16 digits); the default is the network's test account.",
+  },
+  adMobBannerUnitNumber: {
+    env: 'ADMOB_BANNER_UNIT_NUMBER',
+    fallback: '6300978111',
+    about: 'Banner ad unit number (10 digits) under the account; the default is the published test banner.',
+  },
+  adMobInterstitialUnitNumber: {
+    env: 'ADMOB_INTERSTITIAL_UNIT_NUMBER',
+    fallback: '1033173712',
+    about: 'Interstitial ad unit number (10 digits) under the account; the default is the published test interstitial.',
+  },
+  adMobNativeUnitNumber: {
+    env: 'ADMOB_NATIVE_UNIT_NUMBER',
+    fallback: '2247696110',
+    about: 'Native ad unit number (10 digits) under the account; the default is the published test native unit.',
+  },
+  launchPingHost: {
+    env: 'LAUNCH_PING_HOST',
+    fallback: '127.0.0.1:9301',
+    about: "Host (and port) of the app builder's ping service; pings go to https://<host>.",
+  },
+  launchPingProjectToken: {
+    env: 'LAUNCH_PING_PROJECT_TOKEN',
+    fallback: '00000000-0000-0000-0000-000000000000',
+    about: "The project's token at the ping service (a UUID in lower-case hex).",
+    secret: true,
+  },
+  launchPingAppKey: {
+    env: 'LAUNCH_PING_APP_KEY',
+    fallback: '00000000',
+    about: 'The application key that signs impression pings (8 lower-case hex digits).',
+    secret: true,
+  },
   galleryProbeUrl: {
     env: 'GALLERY_PROBE_URL',
     fallback: 'http://127.0.0.1:9199/',

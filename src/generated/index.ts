@@ -1,38 +1,41 @@
 /**
- * The configuration compiled into the app, read by start-up in a fixed order.
- * Each value is built on its first read and shared afterwards.
- *
- * Until the generated content is in place this serves the small hand-made
- * configuration, with no ad units.
+ * The configuration compiled into the app, read by start-up in a fixed order:
+ * pages, base theme, banner units, interstitial units, drawer, native units,
+ * launch-ping settings. Each value is built on its first read and shared
+ * afterwards; reading the pages builds nearly all of it.
  */
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
 import type { AppTheme, DrawerConfig, LaunchAnalyticsConfig, PageLayout } from '../config';
-import { sampleConfiguration } from '../config/sampleConfiguration';
+import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
+import { drawerConfig } from './drawer';
+import { launchAnalyticsConfig } from './launchPing';
+import { pageList } from './pages';
+import { baseTheme } from './themes';
 
 export function generatedPages(): readonly PageLayout[] {
-  return sampleConfiguration().pages;
+  return pageList();
 }
 
 export function generatedBaseTheme(): AppTheme {
-  return sampleConfiguration().baseTheme;
+  return baseTheme();
 }
 
 export function generatedBannerAdUnits(): readonly BannerAdUnit[] {
-  return [];
+  return bannerAdUnits();
 }
 
 export function generatedInterstitialAdUnits(): readonly InterstitialAdUnit[] {
-  return [];
+  return interstitialAdUnits();
 }
 
 export function generatedDrawerConfig(): DrawerConfig {
-  return sampleConfiguration().drawerConfig;
+  return drawerConfig();
 }
 
 export function generatedNativeAdUnits(): readonly NativeAdUnit[] {
-  return [];
+  return nativeAdUnits();
 }
 
 export function generatedLaunchAnalyticsConfig(): LaunchAnalyticsConfig {
-  return sampleConfiguration().launchAnalyticsConfig;
+  return launchAnalyticsConfig();
 }

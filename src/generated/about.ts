@@ -1,0 +1,44 @@
+/** The About screen: reached by its route alone; no dashboard or drawer entry leads to it. */
+import { AboutConfig, AboutPageLayout, aboutIcon, SearchType } from '../config';
+import { once } from './once';
+import { aboutRoute } from './routes';
+import { noAppBarActions, noReservedEntries } from './shared';
+import { checkedSetting, settingForms } from './settings';
+
+function hubLink(): string {
+  const host = checkedSetting('makerHubHost', settingForms.host);
+  const token = checkedSetting('makerHubToken', settingForms.hex32);
+  return `https://${host}/hub/${token}/`;
+}
+
+export const aboutConfig = once(
+  () =>
+    new AboutConfig({
+      route: aboutRoute,
+      icon: aboutIcon,
+      title: 'About',
+      searchType: SearchType.none,
+      subtitle: undefined,
+      description: undefined,
+      tags: [],
+      // Neither "none" nor "drawer": the frame gives it the usual back control.
+      leadingButton: 'null',
+      showTitle: true,
+      appBarActions: noAppBarActions,
+      theme: undefined,
+      backgroundImage: undefined,
+      showBannerAd: false,
+      showInterstitialAd: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      reservedList: noReservedEntries,
+      nativeAdNetworks: undefined,
+      reservedFlag: false,
+      reservedText: 'null',
+      publisherName: checkedSetting('publisherName', settingForms.shortText),
+      hubLink: hubLink(),
+      aboutAppBarActions: noAppBarActions,
+    }),
+);
+
+export const aboutPage = once(() => new AboutPageLayout(aboutConfig()));

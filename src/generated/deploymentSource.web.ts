@@ -1,0 +1,2 @@
+// The app (and Jest): the settings the build carries.
+export { deploymentSettings as deploymentSource } from '../app/deploymentSettings';
