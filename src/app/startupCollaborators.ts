@@ -5,6 +5,7 @@ import { cloudAppRegistry } from '../platform/cloudApp';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { trackingConsent } from '../platform/trackingConsent';
+import { loadAppFonts } from '../shell/theme/loadAppFonts';
 import { AppRoot } from './AppRoot';
 import { debugLog } from './log';
 import { navigationHub } from './navigation/NavigationHub';
@@ -54,6 +55,8 @@ const heldBannerUnits = {
 };
 
 export function appStartupCollaborators(): StartupCollaborators {
+  // Loading starts with start-up, so it is usually done when the root is shown.
+  const fontsLoaded = loadAppFonts().catch((error: unknown) => debugLog(`Fonts failed to load: ${String(error)}`));
   return {
     crashReporter,
     device: deviceInfo,
@@ -71,6 +74,9 @@ export function appStartupCollaborators(): StartupCollaborators {
         debugLog('Launch analytics is not in this build');
       }
     },
-    showRoot: (config, services) => showRootView(createElement(AppRoot, { config, services })),
+    // Text drawn before its font is registered would use the wrong face on the phones.
+    showRoot: (config, services) => {
+      void fontsLoaded.then(() => showRootView(createElement(AppRoot, { config, services })));
+    },
   };
 }
