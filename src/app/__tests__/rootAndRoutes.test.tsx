@@ -15,6 +15,7 @@ import { debugPrint, setLogSinksForTesting } from '../log';
 import { runGuardedApp } from '../main';
 import { initAppServices } from '../preferences';
 import { buildRouteTable } from '../routeTable';
+import { generatedPages } from '../../generated';
 import type { StartupCollaborators } from '../startup';
 import { LaunchAnalyticsConfig } from '../../config';
 
@@ -44,6 +45,12 @@ function aboutPage(title: string): AboutPageLayout {
 }
 
 describe('route table', () => {
+  it('has an entry for each of the generated pages, the home dashboard among them', () => {
+    const table = buildRouteTable(generatedPages());
+    expect(table.size).toBe(183);
+    expect(table.has(appLiterals.initialRoute)).toBe(true);
+  });
+
   it('has one entry per route, a later page replacing an earlier one', () => {
     const first = aboutPage('First about');
     const second = aboutPage('Second about');
