@@ -4,7 +4,8 @@ import type { Cubit } from './Cubit';
 
 /** Names one provided value in the view tree. */
 export class ProviderKey<T> {
-  declare private readonly type: T;
+  // Never set: ties the key to its value's type. (Babel's TypeScript transform rejects `declare` fields.)
+  private readonly valueType?: T;
   constructor(readonly name: string) {}
 }
 
@@ -50,7 +51,10 @@ export function ValueProvider<T>({ of, value, children }: ValueProviderProps<T>)
   return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
-export type CubitProviderProps<C extends Cubit<unknown>> = {
+// Any cubit, whatever its state: a cubit's state type is invariant (it both takes and gives states).
+type AnyCubit = Cubit<any>;
+
+export type CubitProviderProps<C extends AnyCubit> = {
   of: ProviderKey<C>;
   create: () => C;
   children: ReactNode;
@@ -60,7 +64,7 @@ export type CubitProviderProps<C extends Cubit<unknown>> = {
  * Creates its cubit on the first read and closes it when the provider leaves
  * the tree. The instance of the first build is kept for the provider's life.
  */
-export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }: CubitProviderProps<C>) {
+export function CubitProvider<C extends AnyCubit>({ of, create, children }: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
   // A holder made once per provider: the instance lives as long as the provider does.
   const [holder] = useState(() => ({ create, instance: undefined as C | undefined }));
@@ -86,7 +90,7 @@ export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-export type CubitConsumerProps<C extends Cubit<unknown>> = {
+export type CubitConsumerProps<C extends AnyCubit> = {
   cubit: C;
   /** Decides from the previous and the new state whether `listener` runs. */
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
@@ -97,20 +101,20 @@ export type CubitConsumerProps<C extends Cubit<unknown>> = {
   builder: (state: StateOf<C>) => ReactNode;
 };
 
-export function CubitConsumer<C extends Cubit<unknown>>(props: CubitConsumerProps<C>) {
+export function CubitConsumer<C extends AnyCubit>(props: CubitConsumerProps<C>) {
   const built = useCubitListener(props);
   return <>{props.builder(built)}</>;
 }
 
 /** Rebuilds the caller on every new state of the cubit. */
-export function useCubitState<C extends Cubit<unknown>>(
+export function useCubitState<C extends AnyCubit>(
   cubit: C,
   buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
 ): StateOf<C> {
   return useCubitListener({ cubit, buildWhen });
 }
 
-function useCubitListener<C extends Cubit<unknown>>({
+function useCubitListener<C extends AnyCubit>({
   cubit,
   listenWhen,
   listener,
@@ -145,4 +149,31 @@ function useCubitListener<C extends Cubit<unknown>>({
   }, [cubit]);
 
   return built.cubit === cubit ? built.state : (cubit.state as StateOf<C>);
+}
+
+/**
+ * Reads provided values when it is called, from the place in the tree where it
+ * was taken: what callbacks (search, taps) use, since hooks cannot run there.
+ */
+export interface ScopeReader {
+  /** The nearest provided value; throws a clear error when none is above. */
+  read<T>(key: ProviderKey<T>): T;
+  maybeRead<T>(key: ProviderKey<T>): T | undefined;
+}
+
+export function useScopeReader(): ScopeReader {
+  const scope = useContext(ScopeContext);
+  return useMemo<ScopeReader>(
+    () => ({
+      read<T>(key: ProviderKey<T>): T {
+        const node = findNode(scope, key as ProviderKey<unknown>);
+        if (node === undefined) throw new Error(`No ${key.name} is provided above this view`);
+        return node.read() as T;
+      },
+      maybeRead<T>(key: ProviderKey<T>): T | undefined {
+        return findNode(scope, key as ProviderKey<unknown>)?.read() as T | undefined;
+      },
+    }),
+    [scope],
+  );
 }

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Surface, Text } from 'react-native-paper';
+
+import { colorToCss } from '../../config';
+import { useScreenTheme } from './screenTheme';
+
+export type RetryErrorDialogProps = {
+  title: string;
+  message?: string;
+  onRetry: () => void;
+};
+
+/** An error box with one "Try again" action; the screen places it in its body, it is not a modal. */
+export function RetryErrorDialog({ title, message, onRetry }: RetryErrorDialogProps) {
+  const theme = useScreenTheme();
+  return (
+    <Surface
+      style={[styles.box, { backgroundColor: colorToCss(theme.dialogBackgroundColor) }]}
+      elevation={4}
+      accessibilityRole="alert"
+      testID="retry-error-dialog"
+    >
+      <Dialog.Title>{title}</Dialog.Title>
+      {message === undefined ? null : (
+        <Dialog.Content>
+          <Text>{message}</Text>
+        </Dialog.Content>
+      )}
+      <Dialog.Actions>
+        <Button onPress={onRetry} uppercase={false}>
+          Try again
+        </Button>
+      </Dialog.Actions>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 40, borderRadius: 4 },
+});
