@@ -90,7 +90,7 @@ function SearchAppBarContent({ showLeading, title, actions, background, elevatio
         />
         {splitAppBarActions(theme, context, actions)}
       </Appbar>
-      <View style={[styles.strip, { top: topInset }]} pointerEvents="box-none">
+      <View style={[styles.strip, { top: topInset }]} pointerEvents="box-none" testID="search-strip-slot">
         <SearchOverlayBar searchCallback={searchCallback} height={height} />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text } from 'react-native-paper';
 
 import { colorToCss } from '../../config';
@@ -18,23 +18,26 @@ export function RetryErrorDialog({ title, message, onRetry }: RetryErrorDialogPr
       style={[styles.box, { backgroundColor: colorToCss(theme.dialogBackgroundColor) }]}
       elevation={4}
       accessibilityRole="alert"
-      testID="retry-error-dialog"
     >
-      <Dialog.Title>{title}</Dialog.Title>
-      {message === undefined ? null : (
-        <Dialog.Content>
-          <Text>{message}</Text>
-        </Dialog.Content>
-      )}
-      <Dialog.Actions>
-        <Button onPress={onRetry} uppercase={false}>
-          Try again
-        </Button>
-      </Dialog.Actions>
+      <View testID="retry-error-dialog">
+        <Dialog.Title>{title}</Dialog.Title>
+        {message === undefined ? null : (
+          <Dialog.Content>
+            <Text>{message}</Text>
+          </Dialog.Content>
+        )}
+        {/* Not Dialog.Actions: it forces upper-case labels under the Material 2 theme. */}
+        <View style={styles.actions}>
+          <Button onPress={onRetry} uppercase={false} compact>
+            Try again
+          </Button>
+        </View>
+      </View>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 40, borderRadius: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
 });

@@ -53,8 +53,10 @@ export function ScreenLayout({ body, drawer, bottomBar }: ScreenLayoutProps) {
               onPress={screenDrawer.closeDrawer}
               accessibilityLabel="Close navigation menu"
             />
-            <Surface style={styles.drawer} elevation={4} testID="screen-drawer">
-              {drawer}
+            <Surface style={styles.drawer} elevation={4}>
+              <View style={styles.body} testID="screen-drawer">
+                {drawer}
+              </View>
             </Surface>
           </View>
         ) : null}

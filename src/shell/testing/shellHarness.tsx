@@ -4,6 +4,7 @@
  */
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -158,4 +159,11 @@ export function ShellProviders({ children, options }: { children: ReactNode; opt
 
 export function renderInShell(ui: ReactElement, options: ShellWrapperOptions = {}) {
   return render(ui, { wrapper: ({ children }) => <ShellProviders options={options}>{children}</ShellProviders> });
+}
+
+/** The texts shown inside a rendered element, in order. */
+export function textsWithin(element: ReactTestInstance): string[] {
+  return element
+    .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string')
+    .map((node) => node.props.children as string);
 }
