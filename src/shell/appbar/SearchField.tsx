@@ -75,5 +75,6 @@ export function SearchField({ searchCallback }: SearchFieldProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, marginHorizontal: 4 },
   button: { margin: 0 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, borderWidth: 0 },
+  // No outline: the browser would draw its focus ring around the field.
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, borderWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
 });

@@ -168,6 +168,19 @@ describe('searching from a screen frame', () => {
     expect(mounts).toEqual(['mounted']);
   });
 
+  it('lets the device back leave the screen a hit opened, though the strip below it is still open', async () => {
+    const systemBack = new FakeSystemBack();
+    const { navigation, currentRoute } = renderSearchableScreens({ systemBack });
+    await openWolfAndSearch(navigation, 'ocean');
+    fireEvent.press(await screen.findByText('Ocean Sounds'));
+    expect(currentRoute()).toBe(ocean.route);
+    let consumed = true;
+    await act(async () => {
+      consumed = systemBack.press();
+    });
+    expect(consumed).toBe(false);
+  });
+
   it('says so when nothing matches', async () => {
     const { navigation } = renderSearchableScreens();
     await openWolfAndSearch(navigation, 'zebra');
