@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PageLayout } from '../config';
+import { searchResultOpenerKey } from '../shell/search/openSearchResult';
 import { SnackBarHost } from '../shell/snackbars/SnackBarHost';
 import { paperThemeOf, navigationThemeOf } from '../shell/theme/paperTheme';
 import { CubitProvider, useProvided, ValueProvider } from '../state/providers';
@@ -20,6 +21,7 @@ import { navigationRef } from './navigation/navigationRef';
 import type { AppServices } from './preferences';
 import { buildRouteTable, linkingPathOf } from './routeTable';
 import { screenBuilders } from './screens';
+import { searchResultOpener } from './searchResultOpener';
 import { navigatorObservers, type NavigatorObserverSlots } from './navigatorObservers';
 
 type Routes = Record<string, undefined>;
@@ -36,7 +38,9 @@ export function AppRoot({ config }: AppRootProps) {
   return (
     <ValueProvider of={appConfigKey} value={config}>
       <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
-        <AppShell />
+        <ValueProvider of={searchResultOpenerKey} value={searchResultOpener}>
+          <AppShell />
+        </ValueProvider>
       </CubitProvider>
     </ValueProvider>
   );

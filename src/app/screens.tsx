@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { ScreenBuilders } from '../config';
-import { ComingSoonView } from '../shell/interim/ComingSoonView';
+import { DashboardScreen } from '../shell/frame/DashboardScreen';
+import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 
 /** The screen each page kind becomes. */
 export const screenBuilders: ScreenBuilders<ReactElement> = {
-  about: (config) => <ComingSoonView title={config.title} />,
-  soundboard: (config) => <ComingSoonView title={config.title} />,
-  dashboard: (config) => <ComingSoonView title={config.title} />,
-  gallery: (config) => <ComingSoonView title={config.title} />,
+  about: (config) => <InterimFramedScreen config={config} />,
+  soundboard: (config) => <InterimFramedScreen config={config} />,
+  dashboard: (config) => <DashboardScreen config={config} />,
+  gallery: (config) => <InterimFramedScreen config={config} />,
 };

@@ -9,4 +9,6 @@ export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
 export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
+export { FakeSystemBack } from './systemBack/fake';
+export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';

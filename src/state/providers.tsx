@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import type { Cubit } from './Cubit';
 
 // Any state type: a cubit's state is both read and written, so no narrower bound fits every cubit.
- 
 type AnyCubit = Cubit<any>;
 
 /** Names one provided value in the view tree. */
@@ -150,4 +149,31 @@ function useCubitListener<C extends AnyCubit>({
   }, [cubit]);
 
   return built.cubit === cubit ? built.state : (cubit.state as StateOf<C>);
+}
+
+/**
+ * Reads provided values when it is called, from the place in the tree where it
+ * was taken: what callbacks (search, taps) use, since hooks cannot run there.
+ */
+export interface ScopeReader {
+  /** The nearest provided value; throws a clear error when none is above. */
+  read<T>(key: ProviderKey<T>): T;
+  maybeRead<T>(key: ProviderKey<T>): T | undefined;
+}
+
+export function useScopeReader(): ScopeReader {
+  const scope = useContext(ScopeContext);
+  return useMemo<ScopeReader>(
+    () => ({
+      read<T>(key: ProviderKey<T>): T {
+        const node = findNode(scope, key as ProviderKey<unknown>);
+        if (node === undefined) throw new Error(`No ${key.name} is provided above this view`);
+        return node.read() as T;
+      },
+      maybeRead<T>(key: ProviderKey<T>): T | undefined {
+        return findNode(scope, key as ProviderKey<unknown>)?.read() as T | undefined;
+      },
+    }),
+    [scope],
+  );
 }

@@ -63,7 +63,7 @@ describe('route table', () => {
     const pages = [...sampleConfiguration().pages.filter((page) => page.config.route !== '/about'), aboutPage('First about'), aboutPage('Second about')];
     const config = new AppConfig({ ...appConfig(pages), initialRoute: '/about' });
     render(<AppRoot config={config} services={initAppServices(() => openFakeKeyValueStore())} />);
-    expect(await screen.findByText('First about')).toBeTruthy();
+    expect((await screen.findAllByText('First about')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Second about')).toBeNull();
   });
 

@@ -38,6 +38,7 @@ export function paperThemeOf(theme: AppTheme): MD2Theme {
       error: colorToCss(theme.errorColor),
       text: colorToCss(scheme.onBackground),
       onSurface: colorToCss(scheme.onSurface),
+      disabled: colorToCss(withOpacity(scheme.onBackground, 0.38)),
       placeholder: colorToCss(withOpacity(scheme.onSurface, 0.54)),
       backdrop: base.colors.backdrop,
       notification: colorToCss(scheme.secondary),

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+import type { AppConfig } from '../../app/AppConfig';
+import type { ScreenConfig } from '../../config';
+import { DrawerView } from '../drawer/DrawerView';
+
+/** The app's drawer for a screen whose leading button is exactly "drawer"; none otherwise. */
+export function screenDrawerFor(config: ScreenConfig, appConfig: AppConfig): ReactNode | undefined {
+  return config.leadingButton === 'drawer' ? <DrawerView drawerConfig={appConfig.drawerConfig} /> : undefined;
+}

@@ -1,0 +1,118 @@
+/**
+ * Hand-made screens and an AppConfig over them, for tests and the browser
+ * test's configuration; built with the same constructors as the real ones.
+ */
+import { AppConfig, appLiterals, CrashReportConfig } from '../../app/AppConfig';
+import {
+  AboutConfig,
+  AboutPageLayout,
+  aboutIcon,
+  AudioPlayerConfig,
+  AudioPlayerPageLayout,
+  SearchType,
+  soundboardIcon,
+  type AppBarAction,
+  type AppTheme,
+  type DrawerConfig,
+  type LeadingButton,
+  type PageLayout,
+  type ScreenConfigFields,
+} from '../../config';
+import { sampleConfiguration } from '../../config/sampleConfiguration';
+import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
+
+export function makeAppConfig(
+  changes: { pages?: readonly PageLayout[]; baseTheme?: AppTheme; drawerConfig?: DrawerConfig } = {},
+): AppConfig {
+  const sample = sampleConfiguration();
+  return new AppConfig({
+    ...appLiterals,
+    pages: changes.pages ?? sample.pages,
+    baseTheme: changes.baseTheme ?? sample.baseTheme,
+    drawerConfig: changes.drawerConfig ?? sample.drawerConfig,
+    interstitialAdUnits: [],
+    bannerAdUnits: [],
+    nativeAdUnits: [],
+    launchAnalyticsConfig: sample.launchAnalyticsConfig,
+    mobileAnalyticsAndroidKey: '',
+    mobileAnalyticsIosKey: '',
+    crashReportConfig: new CrashReportConfig('0', ''),
+    projectId: '0',
+  });
+}
+
+export type ScreenChanges = Partial<{
+  route: string;
+  title: string;
+  description: string | undefined;
+  tags: readonly string[];
+  leadingButton: LeadingButton;
+  showTitle: boolean;
+  theme: AppTheme | undefined;
+  backgroundImage: string | undefined;
+  appBarActions: readonly AppBarAction[];
+}>;
+
+let routeCounter = 0;
+
+function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> {
+  routeCounter += 1;
+  return {
+    route: changes.route ?? `/audioplayerfirebase_1700000000_${String(routeCounter).padStart(10, '0')}`,
+    title: changes.title ?? `Screen ${routeCounter}`,
+    searchType: SearchType.none,
+    subtitle: undefined,
+    description: 'description' in changes ? changes.description : 'A screen to test with',
+    tags: changes.tags ?? [],
+    leadingButton: changes.leadingButton ?? 'backButton',
+    showTitle: changes.showTitle ?? true,
+    appBarActions: changes.appBarActions ?? [],
+    theme: 'theme' in changes ? changes.theme : undefined,
+    backgroundImage: changes.backgroundImage,
+    showBannerAd: false,
+    showInterstitialAd: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    reservedList: [],
+    nativeAdNetworks: undefined,
+    reservedFlag: false,
+    reservedText: 'null',
+  };
+}
+
+const testProject = new CloudProjectOptions('key', 'null', 'null', 'test', 'test.appspot.com', '1', '1:1:android:1', 'null');
+
+export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig {
+  const fields = screenFields(changes);
+  return new AudioPlayerConfig({
+    ...fields,
+    icon: soundboardIcon,
+    source: new StorageFolderSource(fields.title, testProject),
+    switch1: true,
+    switch2: true,
+    switch3: false,
+    showSetAsNotification: false,
+    switch5: false,
+    showSetAsAlarm: false,
+    switch7: false,
+    switch8: false,
+    switch9: false,
+    switch10: false,
+  });
+}
+
+export function aboutConfig(changes: ScreenChanges = {}): AboutConfig {
+  return new AboutConfig({
+    ...screenFields({ route: '/about', title: 'About', ...changes }),
+    icon: aboutIcon,
+    publisherName: 'Publisher',
+    hubLink: 'http://127.0.0.1/apps/0',
+    aboutAppBarActions: changes.appBarActions ?? [],
+  });
+}
+
+export function pagesOf(configs: readonly (AudioPlayerConfig | AboutConfig)[]): PageLayout[] {
+  return configs.map((config) =>
+    config instanceof AboutConfig ? new AboutPageLayout(config) : new AudioPlayerPageLayout(config),
+  );
+}
