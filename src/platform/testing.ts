@@ -3,3 +3,5 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
+export { createFakeAudioFacility, FakeAssetBundle, FakeMediaSession, FakePlaylistPlayer, FakeTemporaryFiles, runInline } from './audio/fake';
+export type { FakeAudioFacility } from './audio/fake';
