@@ -11,7 +11,7 @@
 export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => {
-  // eslint-disable-next-line no-console
+   
   console.log(line);
 };
 

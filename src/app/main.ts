@@ -1,12 +1,60 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
 
-function Root() {
-  return createElement(Text, null, 'hello');
+import {
+  generatedBannerAdUnits,
+  generatedBaseTheme,
+  generatedDrawerConfig,
+  generatedInterstitialAdUnits,
+  generatedLaunchAnalyticsConfig,
+  generatedNativeAdUnits,
+  generatedPages,
+} from '../generated';
+import { AppConfig, appLiterals, CrashReportConfig } from './AppConfig';
+import { deploymentSetting } from './deploymentSettings';
+import { reportZoneError, runGuarded } from './guard';
+import { debugLog, setDebugPrintHook, silenceDebugPrint } from './log';
+import { initAppServices, type AppServices } from './preferences';
+import { RootSlot } from './rootSlot';
+import { startWithCrashReporting, type StartupCollaborators } from './startup';
+import { appStartupCollaborators } from './startupCollaborators';
+
+/** Reads the generated configuration in start-up's order and joins it with the literals. */
+export function buildAppConfig(): AppConfig {
+  const pages = generatedPages();
+  const baseTheme = generatedBaseTheme();
+  const bannerAdUnits = generatedBannerAdUnits();
+  const interstitialAdUnits = generatedInterstitialAdUnits();
+  const drawerConfig = generatedDrawerConfig();
+  const nativeAdUnits = generatedNativeAdUnits();
+  const launchAnalyticsConfig = generatedLaunchAnalyticsConfig();
+  return new AppConfig({
+    ...appLiterals,
+    pages,
+    baseTheme,
+    drawerConfig,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    launchAnalyticsConfig,
+    mobileAnalyticsAndroidKey: deploymentSetting('mobileAnalyticsAndroidKey'),
+    mobileAnalyticsIosKey: deploymentSetting('mobileAnalyticsIosKey'),
+    crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
+    projectId: deploymentSetting('projectId'),
+  });
 }
-export async function main() {
-  registerRootComponent(Root);
-  const m = await import('rxjs');
-  console.log(typeof m.of);
+
+export function runGuardedApp(config: AppConfig, services: AppServices, collaborators: StartupCollaborators): void {
+  setDebugPrintHook(silenceDebugPrint);
+  const onError = (error: unknown, stackTrace?: string) => {
+    // A failing report must not come back here as a new unhandled rejection.
+    reportZoneError(error, stackTrace).catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
+  };
+  runGuarded(() => startWithCrashReporting(config, services, collaborators, onError), onError);
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(RootSlot);
+  const services = initAppServices();
+  const config = buildAppConfig();
+  runGuardedApp(config, services, appStartupCollaborators([]));
 }

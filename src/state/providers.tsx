@@ -2,9 +2,14 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 
 import type { Cubit } from './Cubit';
 
+// Any state type: a cubit's state is both read and written, so no narrower bound fits every cubit.
+ 
+type AnyCubit = Cubit<any>;
+
 /** Names one provided value in the view tree. */
 export class ProviderKey<T> {
-  declare private readonly type: T;
+  // Never set: it only ties the key to its value type.
+  private readonly valueType?: T;
   constructor(readonly name: string) {}
 }
 
@@ -50,7 +55,7 @@ export function ValueProvider<T>({ of, value, children }: ValueProviderProps<T>)
   return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
-export type CubitProviderProps<C extends Cubit<unknown>> = {
+export type CubitProviderProps<C extends AnyCubit> = {
   of: ProviderKey<C>;
   create: () => C;
   children: ReactNode;
@@ -60,7 +65,7 @@ export type CubitProviderProps<C extends Cubit<unknown>> = {
  * Creates its cubit on the first read and closes it when the provider leaves
  * the tree. The instance of the first build is kept for the provider's life.
  */
-export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }: CubitProviderProps<C>) {
+export function CubitProvider<C extends AnyCubit>({ of, create, children }: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
   // A holder made once per provider: the instance lives as long as the provider does.
   const [holder] = useState(() => ({ create, instance: undefined as C | undefined }));
@@ -86,7 +91,7 @@ export function CubitProvider<C extends Cubit<unknown>>({ of, create, children }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-export type CubitConsumerProps<C extends Cubit<unknown>> = {
+export type CubitConsumerProps<C extends AnyCubit> = {
   cubit: C;
   /** Decides from the previous and the new state whether `listener` runs. */
   listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
@@ -97,20 +102,20 @@ export type CubitConsumerProps<C extends Cubit<unknown>> = {
   builder: (state: StateOf<C>) => ReactNode;
 };
 
-export function CubitConsumer<C extends Cubit<unknown>>(props: CubitConsumerProps<C>) {
+export function CubitConsumer<C extends AnyCubit>(props: CubitConsumerProps<C>) {
   const built = useCubitListener(props);
   return <>{props.builder(built)}</>;
 }
 
 /** Rebuilds the caller on every new state of the cubit. */
-export function useCubitState<C extends Cubit<unknown>>(
+export function useCubitState<C extends AnyCubit>(
   cubit: C,
   buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
 ): StateOf<C> {
   return useCubitListener({ cubit, buildWhen });
 }
 
-function useCubitListener<C extends Cubit<unknown>>({
+function useCubitListener<C extends AnyCubit>({
   cubit,
   listenWhen,
   listener,

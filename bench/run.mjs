@@ -1,0 +1,94 @@
+// `npm run bench`: the app's first screen beside a blank Expo app, built and
+// served the same way. Prints the gzipped JavaScript the first screen loads
+// and the first contentful paint (median of cold loads), with their ratios.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium } from '../e2e/browser.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const coldLoads = Number(process.env.BENCH_LOADS ?? 7);
+const goals = { js: 2.5, fcp: 1.5 };
+
+function exportWeb(projectDir, outputDir) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One cold load: a new context, no cache. Answers the JS files fetched and the first paint. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const found = read();
+        if (found !== undefined) return resolve(found);
+        new PerformanceObserver(() => resolve(read())).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return { scripts, fcp };
+}
+
+async function measure(browser, distDir, path) {
+  const server = await serveStatic(distDir);
+  try {
+    const loads = [];
+    for (let i = 0; i < coldLoads; i += 1) loads.push(await coldLoad(browser, server.url + path));
+    const scripts = loads[0].scripts;
+    const gzipBytes = [...scripts].reduce(
+      (sum, script) => sum + gzipSync(readFileSync(join(distDir, script)), { level: 9 }).length,
+      0,
+    );
+    return { gzipBytes, scripts: scripts.size, fcp: median(loads.map((load) => load.fcp)) };
+  } finally {
+    await server.close();
+  }
+}
+
+const appDist = join(root, 'bench', 'artifacts', 'app-web');
+const blankDist = join(root, 'bench', 'artifacts', 'blank-web');
+console.log('Exporting the app and the blank app...');
+exportWeb(root, appDist);
+exportWeb(join(root, 'bench', 'blank'), blankDist);
+
+const browser = await launchChromium();
+try {
+  const blank = await measure(browser, blankDist, '/');
+  const app = await measure(browser, appDist, '/');
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const row = (name, appValue, blankValue, goal, format) => {
+    const ratio = appValue / blankValue;
+    const verdict = ratio <= goal ? 'within goal' : 'over goal';
+    console.log(
+      `${name.padEnd(34)} app ${format(appValue).padStart(10)}   blank ${format(blankValue).padStart(10)}   ${ratio.toFixed(2)}x (goal <= ${goal}x, ${verdict})`,
+    );
+  };
+  console.log(`\nFirst screen of the initial route, ${coldLoads} cold loads each`);
+  row('gzipped JavaScript loaded', app.gzipBytes, blank.gzipBytes, goals.js, kb);
+  row('first contentful paint (median)', app.fcp, blank.fcp, goals.fcp, (ms) => `${ms.toFixed(0)} ms`);
+  console.log(`(app: ${app.scripts} script file(s); blank: ${blank.scripts})`);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,27 @@
+// Shared set-up of the browser tests: one browser per test file, a page that
+// records console errors, and screenshots under e2e/artifacts/.
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from './browser.mjs';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+export async function openApp(path) {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(new URL(path, baseUrl).href);
+  return {
+    page,
+    consoleErrors,
+    screenshot: (name) => page.screenshot({ path: join(artifactsDir, `${name}.png`) }),
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { PageLayout } from '../config';
+import { paperThemeOf, navigationThemeOf } from '../shell/theme/paperTheme';
+import { CubitProvider, useProvided, ValueProvider } from '../state/providers';
+import { ActivePlayerCubit, activePlayerCubitKey } from './ActivePlayerCubit';
+import type { AppConfig } from './AppConfig';
+import { appConfigKey } from './appConfigKey';
+import type { AppServices } from './preferences';
+import { buildRouteTable, linkingPathOf } from './routeTable';
+import { screenBuilders } from './screens';
+import { navigatorObservers, type NavigatorObserverSlots } from './navigatorObservers';
+
+type Routes = Record<string, undefined>;
+
+const Stack = createNativeStackNavigator<Routes>();
+
+export type AppRootProps = {
+  config: AppConfig;
+  /** Kept for the life of the root. */
+  services: AppServices;
+};
+
+export function AppRoot({ config }: AppRootProps) {
+  return (
+    <ValueProvider of={appConfigKey} value={config}>
+      <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
+        <AppShell />
+      </CubitProvider>
+    </ValueProvider>
+  );
+}
+
+/** The screen of one route, built from the first page with that route. */
+function RouteScreen({ page }: { page: PageLayout }) {
+  const config = useProvided(appConfigKey);
+  return page.buildScreen({ pages: config.pages, screens: screenBuilders });
+}
+
+function AppShell() {
+  const config = useProvided(appConfigKey);
+  const activePlayer = useProvided(activePlayerCubitKey);
+  const [navigatorKey] = useState(() => createNavigationContainerRef<Routes>());
+  const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
+  const observers = useMemo<NavigatorObserverSlots>(
+    () => navigatorObservers(config, activePlayer),
+    [config, activePlayer],
+  );
+  const linking = useMemo<LinkingOptions<Routes>>(
+    () => ({
+      prefixes: [],
+      config: {
+        screens: Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
+      },
+    }),
+    [routeTable],
+  );
+  const paperTheme = useMemo(() => paperThemeOf(config.baseTheme), [config.baseTheme]);
+  const navigationTheme = useMemo(() => navigationThemeOf(config.baseTheme, DefaultTheme), [config.baseTheme]);
+
+  useEffect(() => {
+    // The only locale the app supports.
+    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => config.appTitle }}
+          onReady={() => observers.onReady(navigatorKey)}
+          onStateChange={(state) => observers.onStateChange(state)}
+        >
+          <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+            {[...routeTable].map(([route, page]) => (
+              <Stack.Screen key={route} name={route} options={{ title: config.appTitle }}>
+                {() => <RouteScreen page={page} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

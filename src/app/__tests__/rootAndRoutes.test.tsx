@@ -1,0 +1,103 @@
+import { render, screen } from '@testing-library/react-native';
+
+import {
+  AboutConfig,
+  AboutPageLayout,
+  TileRef,
+  type PageLayout,
+} from '../../config';
+import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
+import { AppConfig, appLiterals, CrashReportConfig } from '../AppConfig';
+import { AppRoot } from '../AppRoot';
+import { findLayoutTile } from '../findLayoutTile';
+import { FakeCrashReporter , openFakeKeyValueStore } from '../../platform/testing';
+import { debugPrint, setLogSinksForTesting } from '../log';
+import { runGuardedApp } from '../main';
+import { initAppServices } from '../preferences';
+import { buildRouteTable } from '../routeTable';
+import type { StartupCollaborators } from '../startup';
+import { LaunchAnalyticsConfig } from '../../config';
+
+function appConfig(pages: readonly PageLayout[] = sampleConfiguration().pages): AppConfig {
+  const sample = sampleConfiguration();
+  return new AppConfig({
+    ...appLiterals,
+    pages,
+    baseTheme: sample.baseTheme,
+    drawerConfig: sample.drawerConfig,
+    nativeAdUnits: [],
+    bannerAdUnits: [],
+    interstitialAdUnits: [],
+    launchAnalyticsConfig: new LaunchAnalyticsConfig('https://ping.example', 't', 'k', false),
+    mobileAnalyticsAndroidKey: '',
+    mobileAnalyticsIosKey: '',
+    crashReportConfig: new CrashReportConfig('1', ''),
+    projectId: '1',
+  });
+}
+
+function aboutPage(title: string): AboutPageLayout {
+  const about = sampleConfiguration().pages.find((page) => page instanceof AboutPageLayout) as AboutPageLayout;
+  // Its own fields are the constructor's named fields.
+  const fields = { ...about.config, title } as unknown as ConstructorParameters<typeof AboutConfig>[0];
+  return new AboutPageLayout(new AboutConfig(fields));
+}
+
+describe('route table', () => {
+  it('has one entry per route, a later page replacing an earlier one', () => {
+    const first = aboutPage('First about');
+    const second = aboutPage('Second about');
+    const table = buildRouteTable([...sampleConfiguration().pages, first, second]);
+    expect(table.get('/about')).toBe(second);
+    expect(table.size).toBe(new Set(sampleConfiguration().pages.map((page) => page.config.route)).size);
+  });
+
+  it('builds a duplicated route from the configuration of the first page with it', async () => {
+    const pages = [...sampleConfiguration().pages.filter((page) => page.config.route !== '/about'), aboutPage('First about'), aboutPage('Second about')];
+    const config = new AppConfig({ ...appConfig(pages), initialRoute: '/about' });
+    render(<AppRoot config={config} services={initAppServices(() => openFakeKeyValueStore())} />);
+    expect(await screen.findByText('First about')).toBeTruthy();
+    expect(screen.queryByText('Second about')).toBeNull();
+  });
+
+  it('opens the initial route', async () => {
+    render(<AppRoot config={appConfig()} services={initAppServices(() => openFakeKeyValueStore())} />);
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+});
+
+describe('findLayoutTile', () => {
+  const pages = sampleConfiguration().pages;
+  const soundboard = pages.find((page) => page.config.route === sampleRoutes.soundboard) as PageLayout;
+
+  it("answers the tile held in the owner page under the dashboard's route", () => {
+    const tile = soundboard.tileFor(sampleRoutes.home);
+    expect(tile).toBeDefined();
+    expect(findLayoutTile(new TileRef(sampleRoutes.soundboard, sampleRoutes.home), pages)).toBe(tile);
+  });
+
+  it('fails for an owner route no page has', () => {
+    expect(() => findLayoutTile(new TileRef('/nowhere', 'x'), pages)).toThrow(RangeError);
+  });
+});
+
+describe('runGuardedApp', () => {
+  afterEach(() => setLogSinksForTesting({}));
+
+  it('silences debug print from then on', () => {
+    const printed: string[] = [];
+    setLogSinksForTesting({ debugPrint: (line) => printed.push(line) });
+    debugPrint('before');
+    const collaborators = {
+      crashReporter: new FakeCrashReporter(),
+      // Start-up stops at the device read; only the silencing matters here.
+      device: { platform: 'android', androidSdkLevel: () => new Promise<number>(() => {}) },
+      createInterstitialManager: () => ({ units: [] }),
+      initLaunchPingService: () => {},
+    } as unknown as StartupCollaborators;
+    runGuardedApp(appConfig(), initAppServices(() => openFakeKeyValueStore()), collaborators);
+    debugPrint('after');
+    expect(printed).toEqual(['before']);
+  });
+});

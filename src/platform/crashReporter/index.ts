@@ -1,0 +1,7 @@
+import { SentryCrashReporter } from './sentryReporter';
+import type { CrashReporter } from './types';
+
+export type * from './types';
+
+/** The process-wide crash reporter. */
+export const crashReporter: CrashReporter = new SentryCrashReporter();
