@@ -14,12 +14,16 @@ const defaultArtworkFileName = 'music.png';
 /** How long the current track must stay before its artwork is read. */
 export const artworkSettleMs = 1000;
 
+type TagLibrary = Pick<typeof import('music-metadata'), 'parseBuffer'>;
+
 /** Reads the picture embedded in a sound file's ID3v2 tag. */
 export class TrackArtworkReader {
+  // Loaded on first use: the tag library stays out of the first screen's bundle.
+  constructor(private readonly loadTagLibrary: () => Promise<TagLibrary> = () => import('music-metadata')) {}
+
   /** The first picture of the first ID3v2 tag, or undefined. */
   async readEmbeddedPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
-    // The tag library stays out of the first screen's bundle.
-    const { parseBuffer } = await import('music-metadata');
+    const { parseBuffer } = await this.loadTagLibrary();
     const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: false, skipPostHeaders: true });
     const tagKind = Object.keys(metadata.native).find((kind) => kind.startsWith('ID3v2'));
     if (tagKind === undefined) return undefined;

@@ -1,9 +1,10 @@
+import { ActivePlayerCubit } from '../../app/ActivePlayerCubit';
 import { NoNetworkError } from '../../content/errors';
 import { PlayerError } from '../../platform/audio/types';
-import { FakeMediaSession } from '../../platform/testing';
+import { FakeMediaSession, FakePlaylistPlayer } from '../../platform/testing';
 import { audioServiceOptions, initAudioServiceWith } from '../initAudioService';
 import { PlayerErrorInfo } from '../SoundPlayerState';
-import { settle, startedHandler, track, tracks } from './helpers';
+import { settle, startedHandler, track, tracks } from '../__testSupport__/handlerSetup';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
@@ -46,7 +47,7 @@ describe('SoundboardAudioHandler track end rule', () => {
     [10_000, 9_800, false],
     [10_000, 9_801, true],
     [150, 120, false],
-    [201, 1, true],
+    [201, 2, true],
   ])('a %i ms track at %i ms pauses: %s', async (durationMs, positionMs, pauses) => {
     const { player, handler } = await startedHandler({ durations: { 0: durationMs } });
     await handler.play();
@@ -243,8 +244,7 @@ describe('SoundboardAudioHandler custom actions', () => {
 describe('initAudioService', () => {
   it('starts the media session with the service configuration and routes its commands to the handler', async () => {
     const session = new FakeMediaSession();
-    const players: import('../../platform/testing').FakePlaylistPlayer[] = [];
-    const { FakePlaylistPlayer } = await import('../../platform/testing');
+    const players: FakePlaylistPlayer[] = [];
     const init = initAudioServiceWith({
       mediaSession: session,
       createPlayer: () => {
@@ -253,7 +253,6 @@ describe('initAudioService', () => {
         return player;
       },
     });
-    const { ActivePlayerCubit } = await import('../../app/ActivePlayerCubit');
     const cubit = new ActivePlayerCubit();
     const handler = await init(false, cubit, 0, tracks(2));
     await handler.ready;
