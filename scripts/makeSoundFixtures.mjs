@@ -1,6 +1,7 @@
 // Makes the small sound files the tests read: two short MP3 clips, one with an
 // ID3v2.3 tag holding a picture and one without any tag, and the default
 // notification artwork. Run once; the outputs are committed.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import sharp from 'sharp';

@@ -33,7 +33,7 @@ function loadFailureTexts(error: unknown): readonly [string, string] {
  */
 export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
   readonly playerType = AudioPlayerType.regular;
-  readonly artworkReader = new TrackArtworkReader();
+  readonly artworkReader: TrackArtworkReader;
   artworkSubscription: Subscription | undefined;
   handlerHolder: AudioHandlerHolder | undefined;
   endReached = false;
@@ -52,6 +52,7 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     readonly services: SoundboardServices,
   ) {
     super(SoundPlayerState.initial(continuousPlay));
+    this.artworkReader = services.artworkReader ?? new TrackArtworkReader();
     this.initAudioService = initAudioServiceWith(services.audio);
     if (activePlayerCubit.state.activePlayerRoute === route) {
       // Reopened while this soundboard owns the service.

@@ -1,6 +1,7 @@
 import type { AudioFacility } from '../platform/audio/types';
 import { ProviderKey } from '../state/providers';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
+import type { TrackArtworkReader } from './TrackArtwork';
 import type { TrackCatalogue } from './TrackRepository';
 
 /** What every soundboard needs from outside; start-up provides one for the whole app. */
@@ -9,6 +10,8 @@ export type SoundboardServices = {
   readonly audio: AudioFacility;
   /** The process-wide holder unless a test gives its own. */
   readonly holder?: AudioHandlerHolder;
+  /** A new reader per cubit unless a test gives its own. */
+  readonly artworkReader?: TrackArtworkReader;
 };
 
 export const soundboardServicesKey = new ProviderKey<SoundboardServices>('SoundboardServices');

@@ -198,7 +198,7 @@ export class FakeTemporaryFiles implements TemporaryFiles {
   readonly files = new Map<string, Uint8Array>();
   failWrites: Error | undefined;
 
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, bytes: Uint8Array, _mimeType: string): Promise<string> {
     if (this.failWrites !== undefined) throw this.failWrites;
     this.files.set(name, bytes);
     return `memory:///${name}`;

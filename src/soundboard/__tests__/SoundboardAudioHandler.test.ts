@@ -1,4 +1,5 @@
 import { ActivePlayerCubit } from '../../app/ActivePlayerCubit';
+import { setLogSinksForTesting } from '../../app/log';
 import { NoNetworkError } from '../../content/errors';
 import { PlayerError } from '../../platform/audio/types';
 import { FakeMediaSession, FakePlaylistPlayer } from '../../platform/testing';
@@ -6,8 +7,14 @@ import { audioServiceOptions, initAudioServiceWith } from '../initAudioService';
 import { PlayerErrorInfo } from '../SoundPlayerState';
 import { settle, startedHandler, track, tracks } from '../__testSupport__/handlerSetup';
 
-beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  setLogSinksForTesting({ developer: () => undefined });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLogSinksForTesting({});
+});
 
 describe('SoundboardAudioHandler start', () => {
   it('publishes the tracks as queue and the tapped entry as current item', async () => {
@@ -179,11 +186,11 @@ describe('SoundboardAudioHandler errors', () => {
   });
 
   it.each([
-    ['the player error', new PlayerError(3, 'bad file'), true],
-    ['no network', new NoNetworkError(), true],
-    ['a forwarded error record', new PlayerErrorInfo('Track Error', 'x'), false],
-    ['nothing', undefined, false],
-  ])('recovers from %s: %s', async (_, error, recovers) => {
+    ['recovers from the player error', new PlayerError(3, 'bad file'), true],
+    ['recovers from no network', new NoNetworkError(), true],
+    ['leaves a forwarded error record alone', new PlayerErrorInfo('Track Error', 'x'), false],
+    ['leaves a missing value alone', undefined, false],
+  ])('%s', async (_, error, recovers) => {
     const { player, handler } = await startedHandler({ index: 1 });
     await handler.play();
     await handler.customAction('handleError', { error });

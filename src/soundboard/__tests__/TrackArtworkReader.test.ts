@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TrackArtworkReader } from '../TrackArtwork';
+import { readerForJest } from '../__testSupport__/tagLibrary';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, '../__fixtures__', name)));
-// Jest cannot run dynamic imports; the app loads the same library lazily.
-const reader = new TrackArtworkReader(async () => require('music-metadata'));
+const reader = readerForJest();
 
 describe('TrackArtworkReader', () => {
   it('answers the picture embedded in the ID3v2 tag, byte for byte', async () => {
