@@ -7,6 +7,7 @@ import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../config/enu
 import { NoNetworkError, TimeoutError } from '../content/errors';
 import type { StorageFolderSource } from '../content/records';
 import { Cubit } from '../state/Cubit';
+import { ProviderKey } from '../state/providers';
 import { audioHandlerHolder, type AudioHandlerHolder } from './AudioHandlerHolder';
 import { initAudioServiceWith, type InitAudioService } from './initAudioService';
 import { MediaItem } from './MediaItem';
@@ -350,3 +351,5 @@ export function createSoundPlayerCubit(
   void cubit.loadTracks(config.source);
   return cubit;
 }
+
+export const soundPlayerCubitKey = new ProviderKey<SoundPlayerCubit>('SoundPlayerCubit');

@@ -4,7 +4,6 @@ import type { AssetBundle } from './types';
 
 /** The assets the app packages, by the key their tracks and configuration name them with. */
 const packagedModules: Record<string, number> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   'packages/melvane_kit/assets/music-icon.png': require('../../../assets/music-icon.png'),
 };
 
