@@ -78,7 +78,6 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   private sequenceSilently = false;
   private shuffleOn = false;
   private shuffleOrder: number[] = [];
-  private latestEvent: PlayerStatus | undefined;
   private readonly disposed = new Subject<void>();
   private currentIndexSubscription: Subscription | undefined;
   private sequenceSubscription: Subscription | undefined;
@@ -205,10 +204,7 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   }
 
   private listenPlaybackEvents(): void {
-    this.playbackEventSubscription = this.status.subscribe((event) => {
-      this.latestEvent = event;
-      this.broadcastPlaybackState(event);
-    });
+    this.playbackEventSubscription = this.status.subscribe((event) => this.broadcastPlaybackState(event));
   }
 
   broadcastPlaybackState(event: PlayerStatus): void {
@@ -439,9 +435,13 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
     return undefined;
   }
 
-  /** The current index of the latest playback event, mapped through the shuffle order. */
+  /**
+   * The current index of the player's latest playback event, mapped through the
+   * shuffle order. Read from the player itself: the handler's own event
+   * subscription only starts once the first entry has loaded.
+   */
   private latestEventIndex(): number | undefined {
-    const index = this.latestEvent?.currentIndex;
+    const index = this.status.value.currentIndex;
     return index === undefined ? undefined : this.mapped(index);
   }
 
@@ -457,7 +457,7 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   private async handleError(error: unknown): Promise<void> {
     const recoverable = error instanceof PlayerError || error instanceof PlatformCallError || error instanceof NoNetworkError;
     if (!recoverable) return;
-    const index = this.latestEvent?.currentIndex;
+    const index = this.status.value.currentIndex;
     if (index === undefined || !this.inQueue(index)) return;
     await this.player.removeAt(index);
     this.removeFromSequence(index);

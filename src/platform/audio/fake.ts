@@ -27,6 +27,9 @@ export class FakePlaylistPlayer implements PlaylistPlayer {
   /** Duration in milliseconds by link; links not named report none. */
   readonly durations = new Map<string, number>();
   released = false;
+  /** While set, loads wait for `completeLoads`. */
+  deferLoads = false;
+  private waitingLoads: (() => void)[] = [];
   private uris: (string | undefined)[] = [];
   private statusListeners: ((status: PlayerStatus) => void)[] = [];
   private errorListeners: ((error: PlayerError) => void)[] = [];
@@ -98,12 +101,17 @@ export class FakePlaylistPlayer implements PlaylistPlayer {
     if (!this.record(`setSources ${initialIndex}`)) return;
     this.setSourceCalls.push({ uris: [...uris], initialIndex });
     this.uris = [...uris];
-    this.report({ processingState: 'loading' });
+    this.report({ processingState: 'loading', currentIndex: initialIndex });
+    if (this.deferLoads) await new Promise<void>((resolve) => this.waitingLoads.push(resolve));
     if (!this.loads(uris[initialIndex])) {
       this.report({ processingState: 'idle' });
       throw new PlayerError(0, `Cannot load entry ${initialIndex}`);
     }
     this.enter(initialIndex);
+  }
+
+  completeLoads(): void {
+    for (const resume of this.waitingLoads.splice(0)) resume();
   }
 
   play(): void {

@@ -4,6 +4,7 @@ import { NoNetworkError } from '../../content/errors';
 import { PlayerError } from '../../platform/audio/types';
 import { FakeMediaSession, FakePlaylistPlayer } from '../../platform/testing';
 import { audioServiceOptions, initAudioServiceWith } from '../initAudioService';
+import { SoundboardAudioHandler } from '../SoundboardAudioHandler';
 import { PlayerErrorInfo } from '../SoundPlayerState';
 import { settle, startedHandler, track, tracks } from '../__testSupport__/handlerSetup';
 
@@ -210,6 +211,18 @@ describe('SoundboardAudioHandler custom actions', () => {
     const { handler } = await startedHandler({ index: 1 });
     await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
     expect(handler.queue.value.map((item) => item.artUri)).toEqual([undefined, 'file:///cache/music.png', undefined]);
+    expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');
+  });
+
+  it('puts the artwork on the entry still loading when it arrives before the first load finished', async () => {
+    const player = new FakePlaylistPlayer();
+    player.deferLoads = true;
+    const handler = new SoundboardAudioHandler({ player, continuousPlay: false, activePlayerCubit: new ActivePlayerCubit(), index: 2, items: tracks(3) });
+    await settle();
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');
+    player.completeLoads();
+    await handler.ready;
     expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');
   });
 
