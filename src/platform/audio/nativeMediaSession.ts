@@ -57,7 +57,7 @@ export class NativeMediaSession implements MediaSession {
         Command.SEEK,
       ],
       compactCapabilities: [Command.PREVIOUS_TRACK, Command.PLAY, Command.NEXT_TRACK],
-      notification: { icon: options.androidNotificationIcon.replace(/^mipmap\//, ''), showWhenClosed: false },
+      // No icon option: without a drawable of its own the library takes "mipmap/ic_launcher".
       android: { skipInterval: skipSeconds },
       ios: { skipInterval: skipSeconds },
     });
