@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { debugLog, redactLinks } from '../app/log';
+import { loadTagLibrary, readId3v2Picture, type TagLibrary } from '../platform/audio/embeddedPicture';
 import { ActivePlayerStatus } from '../config/enums';
 import { valueEquals } from '../state/equality';
 import { assetUriPrefix, isAssetUri, isNetworkUri, type MediaItem } from './MediaItem';
@@ -14,23 +15,13 @@ const defaultArtworkFileName = 'music.png';
 /** How long the current track must stay before its artwork is read. */
 export const artworkSettleMs = 1000;
 
-type TagLibrary = Pick<typeof import('music-metadata'), 'parseBuffer'>;
-
 /** Reads the picture embedded in a sound file's ID3v2 tag. */
 export class TrackArtworkReader {
-  // Loaded on first use: the tag library stays out of the first screen's bundle.
-  constructor(private readonly loadTagLibrary: () => Promise<TagLibrary> = () => import('music-metadata')) {}
+  constructor(private readonly loadLibrary: () => Promise<TagLibrary> = loadTagLibrary) {}
 
   /** The first picture of the first ID3v2 tag, or undefined. */
   async readEmbeddedPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
-    const { parseBuffer } = await this.loadTagLibrary();
-    const metadata = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: false, skipPostHeaders: true });
-    const tagKind = Object.keys(metadata.native).find((kind) => kind.startsWith('ID3v2'));
-    if (tagKind === undefined) return undefined;
-    const picture = metadata.native[tagKind].find((tag) => tag.id === 'APIC' || tag.id === 'PIC')?.value as
-      | { data?: unknown }
-      | undefined;
-    return picture?.data instanceof Uint8Array ? new Uint8Array(picture.data) : undefined;
+    return readId3v2Picture(bytes, await this.loadLibrary());
   }
 }
 
