@@ -39,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-screen-orientation',
     'expo-font',
+    // Background playback only; the app never records.
+    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+    'expo-media-control',
   ],
   extra: {
     deployment: resolveSettings(process.env, readDeploymentFile()),

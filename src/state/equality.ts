@@ -14,9 +14,12 @@ export function isValueObject(value: unknown): value is ValueObject {
   );
 }
 
-/** Same kind and equal fields; lists by content; anything else by identity. */
+/** Same kind and equal fields; lists and byte arrays by content; anything else by identity. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    return a instanceof Uint8Array && b instanceof Uint8Array && bytesEqual(a, b);
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && listEquals(a, b);
   }
@@ -24,6 +27,14 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && listEquals(a.equalityFields(), b.equalityFields());
   }
   return false;
+}
+
+function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i] !== b[i]) return false;
+  }
+  return true;
 }
 
 function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
