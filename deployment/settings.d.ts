@@ -15,7 +15,19 @@ export type SettingName =
   | 'buildNumber'
   | 'projectId'
   | 'mobileAnalyticsAndroidKey'
-  | 'mobileAnalyticsIosKey';
+  | 'mobileAnalyticsIosKey'
+  | 'soundStorageApiKey'
+  | 'soundStorageProjectId'
+  | 'soundStorageBucket'
+  | 'soundStorageSenderId'
+  | 'soundStorageAppId'
+  | 'wallpaperStorageApiKey'
+  | 'wallpaperStorageProjectId'
+  | 'wallpaperStorageBucket'
+  | 'wallpaperStorageSenderId'
+  | 'wallpaperStorageAppId'
+  | 'storageEmulatorHost'
+  | 'storageEmulatorPort';
 
 export type DeploymentSettings = Record<SettingName, string>;
 

@@ -36,6 +36,68 @@ const settingDefinitions = {
     about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
     secret: true,
   },
+  soundStorageApiKey: {
+    env: 'SOUND_STORAGE_API_KEY',
+    fallback: 'demo-sounds-api-key-local-storage-00001',
+    about: "API key of the cloud project that holds the sound folders; also the first part of its cache keys.",
+    secret: true,
+  },
+  soundStorageProjectId: {
+    env: 'SOUND_STORAGE_PROJECT_ID',
+    fallback: 'demo-sounds',
+    about: 'Project id of the sound project.',
+  },
+  soundStorageBucket: {
+    env: 'SOUND_STORAGE_BUCKET',
+    fallback: 'demo-sounds.appspot.com',
+    about: "The sound project's storage bucket.",
+  },
+  soundStorageSenderId: {
+    env: 'SOUND_STORAGE_SENDER_ID',
+    fallback: '100000000001',
+    about: "The sound project's sender number (11 or 12 digits); the app registers the project under it.",
+  },
+  soundStorageAppId: {
+    env: 'SOUND_STORAGE_APP_ID',
+    fallback: '1:100000000001:android:00000000000000000000a1',
+    about: 'App id in the sound project ("1:<sender number>:android:<22 hex digits>").',
+  },
+  wallpaperStorageApiKey: {
+    env: 'WALLPAPER_STORAGE_API_KEY',
+    fallback: 'demo-wallpapers-api-key-local-store-001',
+    about: "API key of the cloud project that holds the wallpaper folders; also the first part of its cache keys.",
+    secret: true,
+  },
+  wallpaperStorageProjectId: {
+    env: 'WALLPAPER_STORAGE_PROJECT_ID',
+    fallback: 'demo-wallpapers',
+    about: 'Project id of the wallpaper project.',
+  },
+  wallpaperStorageBucket: {
+    env: 'WALLPAPER_STORAGE_BUCKET',
+    fallback: 'demo-wallpapers.appspot.com',
+    about: "The wallpaper project's storage bucket.",
+  },
+  wallpaperStorageSenderId: {
+    env: 'WALLPAPER_STORAGE_SENDER_ID',
+    fallback: '10000000002',
+    about: "The wallpaper project's sender number (11 or 12 digits); the app registers the project under it.",
+  },
+  wallpaperStorageAppId: {
+    env: 'WALLPAPER_STORAGE_APP_ID',
+    fallback: '1:10000000002:android:00000000000000000000b2',
+    about: 'App id in the wallpaper project ("1:<sender number>:android:<22 hex digits>").',
+  },
+  storageEmulatorHost: {
+    env: 'STORAGE_EMULATOR_HOST',
+    fallback: '127.0.0.1',
+    about: 'Host of the local storage service both projects are read from; empty reads the real cloud.',
+  },
+  storageEmulatorPort: {
+    env: 'STORAGE_EMULATOR_PORT',
+    fallback: '9199',
+    about: 'Port of the local storage service (`npm start` starts it there).',
+  },
 };
 
 /** Environment first, then the file, then the fallback. */
