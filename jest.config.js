@@ -7,7 +7,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|firebase|@firebase|@noble|rxjs|fuse\\.js|music-metadata|strtok3|token-types|peek-readable|@tokenizer|uint8array-extras|file-type))',
   ],
   transform: {
-    '\\.mjs$': 'babel-jest',
+    // ES modules inside node_modules (firebase's util imports one) need the same preset as the app's code.
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };
