@@ -14,3 +14,5 @@ export type { FakeAudioFacility } from './audio/fake';
 export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';
+export { FakeConnectivityMonitor } from './connectivity/fake';
+export { FakeCloudAppRegistry, FakeCloudStorageClient, type FakeStorageCall } from './cloudStorage/fake';
