@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
@@ -50,7 +51,7 @@ if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SE
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService();
+const storage = await startStorageService(root);
 const app = await serveStatic(distDir);
 const searchApp = await serveStatic(searchDistDir);
 console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
@@ -66,22 +67,3 @@ await searchApp.close();
 storage.kill('SIGTERM');
 process.exit(code);
 
-/** The local storage service on the port the web build was made for; resolves once it listens. */
-function startStorageService() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/storage-server.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('listening on')) {
-        console.log(output.trim().split('\n')[0]);
-        child.stdout.resume();
-        resolve(child);
-      }
-    });
-    child.on('exit', (status) => reject(new Error(`The local storage service stopped (${status}) before it listened`)));
-  });
-}
