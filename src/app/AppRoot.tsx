@@ -68,10 +68,12 @@ function AppShell() {
     () => ({
       prefixes: [],
       config: {
+        // A page opened by its URL has the home dashboard under it, so its back arrow leads somewhere.
+        initialRouteName: config.initialRoute,
         screens: Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
       },
     }),
-    [routeTable],
+    [routeTable, config.initialRoute],
   );
   const paperTheme = useMemo(() => paperThemeOf(config.baseTheme), [config.baseTheme]);
   const navigationTheme = useMemo(() => navigationThemeOf(config.baseTheme, DefaultTheme), [config.baseTheme]);
