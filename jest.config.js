@@ -9,7 +9,7 @@ module.exports = {
   transform: {
     'node_modules/music-metadata/.+\\.js$': [
       'babel-jest',
-      { presets: ['babel-preset-expo'], plugins: ['./jest/dynamicImportToRequire.js'] },
+      { presets: ['babel-preset-expo'], plugins: ['./jest/dynamicImportAsRequire.js'] },
     ],
     // ES modules inside node_modules (firebase's util imports one) need the same preset as the app's code.
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
