@@ -11,7 +11,8 @@ module.exports = {
       'babel-jest',
       { presets: ['babel-preset-expo'], plugins: ['./jest/dynamicImportToRequire.js'] },
     ],
-    '\\.mjs$': 'babel-jest',
+    // ES modules inside node_modules (firebase's util imports one) need the same preset as the app's code.
+    '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
   },
   // These packages offer only ESM entry points under conditions Jest does not ask for.
   moduleNameMapper: {

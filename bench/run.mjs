@@ -15,7 +15,7 @@ const coldLoads = Number(process.env.BENCH_LOADS ?? 7);
 const goals = { js: 2.5, fcp: 1.5 };
 
 function exportWeb(projectDir, outputDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     // The same flags as `npm run export:web`.

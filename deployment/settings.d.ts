@@ -36,7 +36,9 @@ export type SettingName =
   | 'launchPingHost'
   | 'launchPingProjectToken'
   | 'launchPingAppKey'
-  | 'galleryProbeUrl';
+  | 'galleryProbeUrl'
+  | 'storageEmulatorHost'
+  | 'storageEmulatorPort';
 
 export type DeploymentSettings = Record<SettingName, string>;
 

@@ -147,6 +147,16 @@ const settingDefinitions = {
     about:
       'Address a gallery sends one small request to when the network comes back, to tell whether the internet is reachable (any HTTP answer counts).',
   },
+  storageEmulatorHost: {
+    env: 'STORAGE_EMULATOR_HOST',
+    fallback: '127.0.0.1',
+    about: 'Host of the local storage service both projects are read from; empty reads the real cloud.',
+  },
+  storageEmulatorPort: {
+    env: 'STORAGE_EMULATOR_PORT',
+    fallback: '9199',
+    about: 'Port of the local storage service (`npm start` starts it there).',
+  },
 };
 
 /** Environment first, then the file, then the fallback. */

@@ -24,6 +24,7 @@ function shutDown(code) {
 process.on('SIGINT', () => shutDown(0));
 process.on('SIGTERM', () => shutDown(0));
 
+run('local storage service', process.execPath, ['--import', 'tsx', 'dev/storage-server.ts']);
 run('web dev server', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

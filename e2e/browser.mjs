@@ -26,6 +26,8 @@ export async function launchChromium() {
   const { chromium } = await import('playwright-core');
   const executablePath = findChromium();
   // Chromium refuses to start as root inside its sandbox.
-  const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  // Sound tests tap a row and check that audio plays without waiting for media engagement.
+  const args = ['--autoplay-policy=no-user-gesture-required'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, args, headless: true });
 }

@@ -28,6 +28,7 @@ if (!existsSync(join(distDir, 'index.html'))) {
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
+const storage = await startStorageService();
 const app = await serveStatic(distDir);
 console.log(`Web build served at ${app.url}`);
 
@@ -38,4 +39,25 @@ const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(ro
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
+storage.kill('SIGTERM');
 process.exit(code);
+
+/** The local storage service on the port the web build was made for; resolves once it listens. */
+function startStorageService() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/storage-server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('listening on')) {
+        console.log(output.trim().split('\n')[0]);
+        child.stdout.resume();
+        resolve(child);
+      }
+    });
+    child.on('exit', (status) => reject(new Error(`The local storage service stopped (${status}) before it listened`)));
+  });
+}

@@ -21,6 +21,8 @@ import { navigationRef } from './navigation/navigationRef';
 import type { AppServices } from './preferences';
 import { buildRouteTable, linkingPathOf } from './routeTable';
 import { screenBuilders } from './screens';
+import { AppServicesProvider } from './appServices';
+import { ViewerPage, viewerScreenName } from './viewerPage';
 import { searchResultOpener } from './searchResultOpener';
 import { navigatorObservers, type NavigatorObserverSlots } from './navigatorObservers';
 
@@ -39,7 +41,9 @@ export function AppRoot({ config }: AppRootProps) {
     <ValueProvider of={appConfigKey} value={config}>
       <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
         <ValueProvider of={searchResultOpenerKey} value={searchResultOpener}>
-          <AppShell />
+          <AppServicesProvider>
+            <AppShell />
+          </AppServicesProvider>
         </ValueProvider>
       </CubitProvider>
     </ValueProvider>
@@ -95,6 +99,7 @@ function AppShell() {
                   {() => <RouteScreen page={page} />}
                 </Stack.Screen>
               ))}
+              <Stack.Screen name={viewerScreenName} component={ViewerPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </SnackBarHost>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ScreenBuilders } from '../config';
+import { WallpaperGalleryScreen } from '../gallery/WallpaperGalleryScreen';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
 import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 import { SoundboardScreen } from '../soundboard/SoundboardScreen';
@@ -10,5 +11,5 @@ export const screenBuilders: ScreenBuilders<ReactElement> = {
   about: (config) => <InterimFramedScreen config={config} />,
   soundboard: (config) => <SoundboardScreen config={config} />,
   dashboard: (config) => <DashboardScreen config={config} />,
-  gallery: (config) => <InterimFramedScreen config={config} />,
+  gallery: (config) => <WallpaperGalleryScreen config={config} />,
 };

@@ -15,13 +15,13 @@ export type GalleryPageRequest = {
 
 export type GalleryPagePayload = {
   /** Absent on the folder's last page. */
-  readonly nextPageToken: string | null | undefined;
+  readonly nextPageToken?: string | null;
 };
 
 /** One page of a listing; `meta` is absent for a page served from the stored list. */
 export type GalleryPage<Item> = {
   readonly data: readonly Item[];
-  readonly meta: GalleryPagePayload | null | undefined;
+  readonly meta?: GalleryPagePayload | null;
 };
 
 /** The part of the cloud file catalogue a gallery uses. */

@@ -15,3 +15,5 @@ export { FakeRingtoneSetter } from './ringtone/fake';
 export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';
+export { FakeConnectivityMonitor } from './connectivity/fake';
+export { FakeCloudAppRegistry, FakeCloudStorageClient, type FakeStorageCall } from './cloudStorage/fake';

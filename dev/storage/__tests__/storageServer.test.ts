@@ -1,0 +1,286 @@
+/**
+ * @jest-environment ./jest/nodeNetworkEnvironment.js
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { startStorageServer, type StorageServer } from '../server';
+
+const sounds = 'demo-sounds.appspot.com';
+const wallpapers = 'demo-wallpapers.appspot.com';
+
+type ListBody = { prefixes: string[]; items: { name: string; bucket: string }[]; nextPageToken?: string };
+type ErrorBody = { error: { code: number; message: string } };
+
+function temporaryFolder(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'storage-server-'));
+}
+
+async function getJson<T>(url: string): Promise<{ status: number; body: T }> {
+  const response = await fetch(url);
+  return { status: response.status, body: (await response.json()) as T };
+}
+
+function listUrl(server: StorageServer, bucket: string, query: Record<string, string>): string {
+  return `${server.url}/v0/b/${bucket}/o?${new URLSearchParams(query)}`;
+}
+
+function objectUrl(server: StorageServer, bucket: string, name: string): string {
+  return `${server.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}`;
+}
+
+// Sent as written: fetch would resolve "/../" before the server saw it.
+function rawGet(server: StorageServer, rawPath: string): Promise<{ status: number; body: ErrorBody }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port: server.port, path: rawPath }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) as ErrorBody }));
+      })
+      .on('error', reject);
+  });
+}
+
+async function download(server: StorageServer, bucket: string, name: string): Promise<Buffer> {
+  const { body } = await getJson<{ downloadTokens: string }>(objectUrl(server, bucket, name));
+  const response = await fetch(`${objectUrl(server, bucket, name)}?alt=media&token=${body.downloadTokens}`);
+  expect(response.status).toBe(200);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+describe('local storage service with generated content', () => {
+  let server: StorageServer;
+  const logLines: string[] = [];
+
+  beforeAll(async () => {
+    server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: (line) => logLines.push(line) });
+  });
+  afterAll(() => server.close());
+
+  it('keeps the case of a folder name: "3D" lists its own pictures, at least 60 of them', async () => {
+    const { status, body } = await getJson<ListBody>(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' }));
+    expect(status).toBe(200);
+    expect(body.items.length).toBeGreaterThanOrEqual(60);
+    expect(body.items.every((item) => item.name.startsWith('3D/3D-') && item.bucket === wallpapers)).toBe(true);
+    expect(body.nextPageToken).toBeUndefined();
+  });
+
+  it('pages with tokens that lead through the whole folder exactly once, in order', async () => {
+    const whole = await getJson<ListBody>(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' }));
+    const paged: string[] = [];
+    let pageToken: string | undefined;
+    let pages = 0;
+    do {
+      const query: Record<string, string> = { prefix: '3D/', delimiter: '/', maxResults: '7' };
+      if (pageToken !== undefined) query.pageToken = pageToken;
+      const { body } = await getJson<ListBody>(listUrl(server, wallpapers, query));
+      expect(body.items.length).toBeLessThanOrEqual(7);
+      paged.push(...body.items.map((item) => item.name));
+      pageToken = body.nextPageToken;
+      pages += 1;
+    } while (pageToken !== undefined);
+    expect(paged).toEqual(whole.body.items.map((item) => item.name));
+    expect(pages).toBe(Math.ceil(paged.length / 7));
+  });
+
+  it('refuses a page token of another folder and a page size it cannot serve', async () => {
+    const first = await getJson<ListBody>(listUrl(server, wallpapers, { prefix: '3D/', maxResults: '5' }));
+    const refused: Record<string, string>[] = [
+      { prefix: 'ocean/', pageToken: first.body.nextPageToken! },
+      { prefix: '3D/', pageToken: 'not-a-token' },
+      { prefix: '3D/', maxResults: '0' },
+      { prefix: '3D/', maxResults: '1001' },
+    ];
+    for (const query of refused) {
+      const { status, body } = await getJson<ErrorBody>(listUrl(server, wallpapers, query));
+      expect({ query, status, code: body.error.code }).toEqual({ query, status: 400, code: 400 });
+    }
+  });
+
+  it('gives the same folders the same files on every run', async () => {
+    const other = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
+    try {
+      for (const [bucket, folder] of [
+        [sounds, 'wild boar'],
+        [wallpapers, 'sportscar'],
+      ]) {
+        const here = await getJson<ListBody>(listUrl(server, bucket, { prefix: `${folder}/`, delimiter: '/' }));
+        const there = await getJson<ListBody>(listUrl(other, bucket, { prefix: `${folder}/`, delimiter: '/' }));
+        expect(here.body.items.length).toBeGreaterThan(0);
+        expect(there.body).toEqual(here.body);
+      }
+      const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wild boar/' }));
+      const first = listed.body.items[0].name;
+      expect(first.startsWith('wild boar/Wild Boar ')).toBe(true);
+      const [a, b] = await Promise.all([download(server, sounds, first), download(other, sounds, first)]);
+      expect(a.equals(b)).toBe(true);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('answers metadata whose token, size and checksum match the media download', async () => {
+    const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
+    const name = listed.body.items[0].name;
+    const { status, body } = await getJson<{ name: string; bucket: string; size: string; md5Hash: string; downloadTokens: string; contentType: string }>(
+      objectUrl(server, sounds, name),
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ name, bucket: sounds, contentType: 'audio/mpeg' });
+    const bytes = await download(server, sounds, name);
+    expect(String(bytes.length)).toBe(body.size);
+    expect(createHash('md5').update(bytes).digest('base64')).toBe(body.md5Hash);
+
+    for (const token of ['', 'wrong']) {
+      const refused = await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${token}`);
+      expect(refused.status).toBe(403);
+      expect(((await refused.json()) as ErrorBody).error.code).toBe(403);
+    }
+  });
+
+  it('serves a byte range of a media file', async () => {
+    const name = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'burp/' }))).body.items[0].name;
+    const whole = await download(server, sounds, name);
+    const { body } = await getJson<{ downloadTokens: string }>(objectUrl(server, sounds, name));
+    const response = await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${body.downloadTokens}`, {
+      headers: { Range: 'bytes=10-19' },
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toBe(`bytes 10-19/${whole.length}`);
+    expect(Buffer.from(await response.arrayBuffer()).equals(whole.subarray(10, 20))).toBe(true);
+  });
+
+  it('makes sound files real MP3s, every other one with a cover picture in its tag', async () => {
+    const names = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'footsteps/' }))).body.items.map((item) => item.name);
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    for (const [index, name] of names.slice(0, 2).entries()) {
+      const bytes = await download(server, sounds, name);
+      expect(bytes.subarray(0, 3).toString('latin1')).toBe('ID3');
+      const tagSize = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+      const tag = bytes.subarray(10, 10 + tagSize);
+      expect(tag.includes(Buffer.from('APIC'))).toBe(index === 0);
+      // The audio starts right after the tag with an MPEG frame header.
+      const audio = bytes.subarray(10 + tagSize);
+      expect(audio[0]).toBe(0xff);
+      expect(audio[1] & 0xe0).toBe(0xe0);
+      expect(audio.length).toBeGreaterThan(2000);
+    }
+  });
+
+  it('makes wallpapers portrait JPEG pictures', async () => {
+    const name = (await getJson<ListBody>(listUrl(server, wallpapers, { prefix: 'northernlights/' }))).body.items[0].name;
+    const { format, width, height } = await sharp(await download(server, wallpapers, name)).metadata();
+    expect(format).toBe('jpeg');
+    expect(height).toBeGreaterThan(width!);
+  });
+
+  it('refuses names and prefixes that would leave the content folder', async () => {
+    const cases = [
+      objectUrl(server, sounds, '../../etc/passwd'),
+      objectUrl(server, sounds, 'wolf/../../x.mp3'),
+      objectUrl(server, sounds, '/etc/passwd'),
+      `${server.url}/v0/b/${sounds}/o/%2E%2E%2F%2E%2E%2Fpackage.json`,
+      `${server.url}/v0/b/${sounds}/o/wolf%5C..%5C..%5Cpackage.json`,
+      listUrl(server, sounds, { prefix: '../', delimiter: '/' }),
+      listUrl(server, sounds, { prefix: 'wolf/../../', delimiter: '/' }),
+    ];
+    for (const url of cases) {
+      const { status, body } = await getJson<ErrorBody>(url);
+      expect({ url, status, code: body.error.code }).toEqual({ url, status: 400, code: 400 });
+    }
+    for (const rawPath of [`/v0/b/${sounds}/o/wolf/../../../package.json`, `/v0/b/${sounds}/o?prefix=..%2F..%2F`]) {
+      const { status, body } = await rawGet(server, rawPath);
+      expect({ rawPath, status, code: body.error.code }).toEqual({ rawPath, status: 400, code: 400 });
+    }
+  });
+
+  it('answers unknown routes and objects with a 404 in the storage error shape', async () => {
+    for (const url of [
+      `${server.url}/`,
+      `${server.url}/v0/b`,
+      `${server.url}/v0/b/${sounds}`,
+      listUrl(server, 'no-such-bucket', { prefix: 'wolf/' }),
+      objectUrl(server, sounds, 'wolf/No Such File.mp3'),
+    ]) {
+      const { status, body } = await getJson<ErrorBody>(url);
+      expect({ url, status, body: body.error.code, hasMessage: typeof body.error.message }).toEqual({
+        url,
+        status: 404,
+        body: 404,
+        hasMessage: 'string',
+      });
+    }
+  });
+
+  it('lets a page of another origin call it', async () => {
+    const preflight = await fetch(listUrl(server, sounds, { prefix: 'wolf/' }), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-firebase-storage-version,x-firebase-gmpid',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('x-firebase-storage-version,x-firebase-gmpid');
+    const listing = await fetch(listUrl(server, sounds, { prefix: 'wolf/' }), { headers: { Origin: 'http://localhost:8081' } });
+    expect(listing.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('logs one line per request, without the download token', async () => {
+    const before = logLines.length;
+    const name = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'tarnip/' }))).body.items[0].name;
+    const { body } = await getJson<{ downloadTokens: string }>(objectUrl(server, sounds, name));
+    await (await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${body.downloadTokens}`)).arrayBuffer();
+    const lines = logLines.slice(before);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/^storage: GET \/v0\/b\/demo-sounds\.appspot\.com\/o\?prefix=tarnip%2F 200 /);
+    expect(lines[2]).toContain('alt=media');
+    expect(lines.join('\n')).not.toContain(body.downloadTokens);
+  });
+});
+
+describe('local storage service with a content folder', () => {
+  let server: StorageServer;
+  let root: string;
+
+  beforeAll(async () => {
+    root = temporaryFolder();
+    const content = path.join(root, 'content');
+    fs.mkdirSync(path.join(content, 'sounds', 'wolf', 'extra'), { recursive: true });
+    fs.writeFileSync(path.join(content, 'sounds', 'wolf', 'b howl.mp3'), 'second');
+    fs.writeFileSync(path.join(content, 'sounds', 'wolf', 'a howl.mp3'), 'first');
+    fs.writeFileSync(path.join(content, 'sounds', 'wolf', '.DS_Store'), 'desktop');
+    fs.writeFileSync(path.join(root, 'secret.txt'), 'outside');
+    fs.symlinkSync(path.join(root, 'secret.txt'), path.join(content, 'sounds', 'wolf', 'link.mp3'));
+    server = await startStorageServer({ port: 0, contentDir: content, log: () => {} });
+  });
+  afterAll(() => server.close());
+
+  it('lists the real files in name order, sub-folders as prefixes, and serves their bytes', async () => {
+    const { body } = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
+    expect(body.items.map((item) => item.name)).toEqual(['wolf/a howl.mp3', 'wolf/b howl.mp3']);
+    expect(body.prefixes).toEqual(['wolf/extra/']);
+    expect((await download(server, sounds, 'wolf/b howl.mp3')).toString()).toBe('second');
+  });
+
+  it('has no folders it was not given', async () => {
+    const { status, body } = await getJson<ListBody>(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' }));
+    expect(status).toBe(200);
+    expect(body.items).toEqual([]);
+  });
+
+  it('never serves what lies outside the folder, through a path or a link', async () => {
+    expect((await getJson<ErrorBody>(objectUrl(server, sounds, '../../secret.txt'))).status).toBe(400);
+    const viaLink = await getJson<ErrorBody>(objectUrl(server, sounds, 'wolf/link.mp3'));
+    expect(viaLink.status).toBe(400);
+    expect(JSON.stringify(viaLink.body)).not.toContain('outside');
+  });
+});

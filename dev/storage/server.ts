@@ -1,0 +1,305 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { settingDefinitions } from '../../deployment/settings';
+import { byNameBytes, ContentFolder, GeneratedContent, type BucketKind, type ContentBackend } from './content';
+import { RefusedNameError } from './objectNames';
+
+export type StorageServerOptions = {
+  /** 0 takes a free port. */
+  port: number;
+  /** Real content to serve (`<dir>/sounds/…`, `<dir>/wallpapers/…`); without it, demo content is generated. */
+  contentDir?: string;
+  /** Where generated demo content is kept between runs. */
+  cacheDir?: string;
+  buckets?: { sounds: string; wallpapers: string };
+  /** One line per request; standard output when not given. */
+  log?: (line: string) => void;
+};
+
+export type StorageServer = { url: string; port: number; close(): Promise<void> };
+
+const defaultCacheDir = path.join(__dirname, '..', '.content-cache');
+const maxPageSize = 1000;
+
+const contentTypes: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The token in a download link: fixed for a bucket and name, so links stay valid across runs. */
+export function downloadTokenOf(bucket: string, name: string): string {
+  const hex = createHash('sha256').update(`download:${bucket}/${name}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+}
+
+function encodePageToken(prefix: string, after: string): string {
+  return Buffer.from(JSON.stringify({ prefix, after }), 'utf8').toString('base64url');
+}
+
+function decodePageToken(token: string, prefix: string): string {
+  try {
+    const decoded: unknown = JSON.parse(Buffer.from(token, 'base64url').toString('utf8'));
+    const { prefix: tokenPrefix, after } = decoded as { prefix?: unknown; after?: unknown };
+    if (tokenPrefix === prefix && typeof after === 'string') return after;
+  } catch {
+    // Falls through to the refusal below.
+  }
+  throw new HttpError(400, 'Invalid page token.');
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'Invalid URL encoding.');
+  }
+}
+
+/**
+ * A stand-in for the cloud storage service on 127.0.0.1, answering what the
+ * storage SDK sends once pointed at an emulator: listings, object metadata
+ * with a download token, and the media the download link points to.
+ */
+export async function startStorageServer(options: StorageServerOptions): Promise<StorageServer> {
+  const backend: ContentBackend =
+    options.contentDir === undefined
+      ? new GeneratedContent(options.cacheDir ?? defaultCacheDir)
+      : new ContentFolder(path.resolve(options.contentDir));
+  const buckets = options.buckets ?? {
+    sounds: settingDefinitions.soundProjectStorageBucket.fallback,
+    wallpapers: settingDefinitions.wallpaperProjectStorageBucket.fallback,
+  };
+  const kindOfBucket = new Map<string, BucketKind>([
+    [buckets.sounds, 'sounds'],
+    [buckets.wallpapers, 'wallpapers'],
+  ]);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const checksums = new Map<string, string>();
+
+  async function md5Of(file: string, stat: fs.Stats): Promise<string> {
+    const key = `${file}:${stat.size}:${stat.mtimeMs}`;
+    let sum = checksums.get(key);
+    if (sum === undefined) {
+      sum = createHash('md5')
+        .update(await fs.promises.readFile(file))
+        .digest('base64');
+      checksums.set(key, sum);
+    }
+    return sum;
+  }
+
+  async function listObjects(kind: BucketKind, query: URLSearchParams): Promise<object> {
+    const prefix = query.get('prefix') ?? '';
+    const delimiter = query.get('delimiter') ?? '';
+    if (delimiter !== '' && delimiter !== '/') throw new HttpError(400, 'Only "/" is supported as delimiter.');
+    const maxResultsText = query.get('maxResults');
+    const maxResults = maxResultsText === null ? maxPageSize : Number(maxResultsText);
+    if (!Number.isInteger(maxResults) || maxResults < 1 || maxResults > maxPageSize) {
+      throw new HttpError(400, 'Invalid maxResults.');
+    }
+    const pageToken = query.get('pageToken');
+    const after = pageToken === null || pageToken === '' ? undefined : decodePageToken(pageToken, prefix);
+
+    const listing = await backend.list(kind, prefix, delimiter === '/');
+    // Folders and files share one order and one page, as in the real service.
+    const entries = [
+      ...listing.prefixes.map((name) => ({ name, isPrefix: true })),
+      ...listing.items.map((name) => ({ name, isPrefix: false })),
+    ].sort((a, b) => byNameBytes(a.name, b.name));
+    const remaining = after === undefined ? entries : entries.filter((entry) => byNameBytes(entry.name, after) > 0);
+    const page = remaining.slice(0, maxResults);
+    const bucket = kind === 'sounds' ? buckets.sounds : buckets.wallpapers;
+    return {
+      prefixes: page.filter((entry) => entry.isPrefix).map((entry) => entry.name),
+      items: page.filter((entry) => !entry.isPrefix).map((entry) => ({ name: entry.name, bucket })),
+      ...(remaining.length > page.length ? { nextPageToken: encodePageToken(prefix, page[page.length - 1].name) } : {}),
+    };
+  }
+
+  async function objectFile(kind: BucketKind, name: string): Promise<{ file: string; stat: fs.Stats }> {
+    const file = await backend.fileOf(kind, name);
+    if (file === undefined) throw new HttpError(404, 'Not Found.  Could not get object');
+    return { file, stat: await fs.promises.stat(file) };
+  }
+
+  async function metadata(bucket: string, kind: BucketKind, name: string): Promise<object> {
+    const { file, stat } = await objectFile(kind, name);
+    const generation = String(Math.trunc(stat.mtimeMs * 1000));
+    const time = stat.mtime.toISOString();
+    return {
+      kind: 'storage#object',
+      id: `${bucket}/${name}/${generation}`,
+      name,
+      bucket,
+      generation,
+      metageneration: '1',
+      contentType: contentTypes[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
+      timeCreated: time,
+      updated: time,
+      storageClass: 'STANDARD',
+      size: String(stat.size),
+      md5Hash: await md5Of(file, stat),
+      contentEncoding: 'identity',
+      contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(path.posix.basename(name))}`,
+      downloadTokens: downloadTokenOf(bucket, name),
+    };
+  }
+
+  async function sendMedia(
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+    bucket: string,
+    kind: BucketKind,
+    name: string,
+    token: string | null,
+  ): Promise<void> {
+    const { file, stat } = await objectFile(kind, name);
+    if (token !== downloadTokenOf(bucket, name)) throw new HttpError(403, 'Permission denied.');
+    let start = 0;
+    let end = stat.size - 1;
+    let status = 200;
+    // Players ask for ranges to seek.
+    const range = request.headers.range;
+    if (range !== undefined) {
+      const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+      if (match === null || (match[1] === '' && match[2] === '')) throw new HttpError(416, 'Invalid range.');
+      if (match[1] === '') {
+        start = Math.max(0, stat.size - Number(match[2]));
+      } else {
+        start = Number(match[1]);
+        if (match[2] !== '') end = Math.min(end, Number(match[2]));
+      }
+      if (start > end || start >= stat.size) {
+        response.setHeader('Content-Range', `bytes */${stat.size}`);
+        throw new HttpError(416, 'Requested range not satisfiable.');
+      }
+      status = 206;
+      response.setHeader('Content-Range', `bytes ${start}-${end}/${stat.size}`);
+    }
+    response.writeHead(status, {
+      'Content-Type': contentTypes[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': String(end - start + 1),
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'private, max-age=0',
+    });
+    if (request.method === 'HEAD' || stat.size === 0) {
+      response.end();
+      return;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const stream = fs.createReadStream(file, { start, end });
+      stream.on('error', reject);
+      response.on('close', resolve);
+      stream.pipe(response);
+    });
+  }
+
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    const rawUrl = request.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    // The raw path is matched before decoding, so an encoded "/" or ".." stays inside one name.
+    const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+    const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(rawPath);
+    if (match === null) throw new HttpError(404, 'Not Found.');
+    if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
+    const bucket = decodeComponent(match[1]);
+    const kind = kindOfBucket.get(bucket);
+    if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
+    if (match[2] === undefined) {
+      sendJson(response, 200, await listObjects(kind, query));
+      return;
+    }
+    const name = decodeComponent(match[2]);
+    if (query.get('alt') === 'media') {
+      await sendMedia(request, response, bucket, kind, name, query.get('token'));
+    } else {
+      sendJson(response, 200, await metadata(bucket, kind, name));
+    }
+  }
+
+  const server = http.createServer((request, response) => {
+    const started = Date.now();
+    response.on('finish', () => {
+      log(
+        `storage: ${request.method} ${redactedUrl(request.url ?? '/')} ${response.statusCode} ${Date.now() - started} ms`,
+      );
+    });
+    // The app on the web reaches the service from another origin.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      });
+      response.end();
+      return;
+    }
+    handle(request, response).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : error instanceof RefusedNameError ? 400 : 500;
+      const message = error instanceof HttpError || error instanceof RefusedNameError ? error.message : 'Internal error.';
+      if (status === 500) log(`storage: internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      // The storage service's error shape.
+      sendJson(response, status, { error: { code: status, message } });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function sendJson(response: http.ServerResponse, status: number, body: object): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=UTF-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  response.end(text);
+}
+
+// Download tokens do not belong in a log.
+function redactedUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&]*/g, '$1…');
+}

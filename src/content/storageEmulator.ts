@@ -1,0 +1,14 @@
+import { deploymentSetting } from '../app/deploymentSettings';
+import type { StorageEmulator } from '../platform/cloudStorage';
+
+/** The local storage service both projects are read from, or none for the real cloud. */
+export function storageEmulatorFromSettings(): StorageEmulator | undefined {
+  const host = deploymentSetting('storageEmulatorHost').trim();
+  if (host === '') return undefined;
+  const portText = deploymentSetting('storageEmulatorPort').trim();
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port < 1 || port > 65535) {
+    throw new Error(`The storage emulator port "${portText}" is not a port number`);
+  }
+  return { host, port };
+}
