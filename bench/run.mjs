@@ -1,14 +1,16 @@
-// `npm run bench`: the app's first screen beside a blank Expo app, built and
-// served the same way. Prints the gzipped JavaScript the first screen loads
-// and the first contentful paint (median of cold loads), with their ratios.
+// `npm run bench [suite]`: the app's first screen beside a blank Expo app,
+// built and served the same way (the gzipped JavaScript the first screen loads
+// and the first contentful paint, median of cold loads, with their ratios),
+// then every suite in bench/suites/, each beside its own reference.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const coldLoads = Number(process.env.BENCH_LOADS ?? 7);
@@ -29,6 +31,11 @@ function exportWeb(projectDir, outputDir) {
     },
   });
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
 function median(values) {
@@ -82,6 +89,7 @@ exportWeb(root, appDist);
 exportWeb(join(root, 'bench', 'blank'), blankDist);
 
 const browser = await launchChromium();
+const storage = await startStorageService(root);
 try {
   const blank = await measure(browser, blankDist, '/');
   const app = await measure(browser, appDist, '/');
@@ -97,6 +105,23 @@ try {
   row('gzipped JavaScript loaded', app.gzipBytes, blank.gzipBytes, goals.js, kb);
   row('first contentful paint (median)', app.fcp, blank.fcp, goals.fcp, (ms) => `${ms.toFixed(0)} ms`);
   console.log(`(app: ${app.scripts} script file(s); blank: ${blank.scripts})`);
+
+  // Each further suite measures one screen of the app against its own reference in the same run.
+  const only = process.argv[2];
+  const suitesDir = join(root, 'bench', 'suites');
+  const suiteFiles = existsSync(suitesDir) ? readdirSync(suitesDir).filter((file) => file.endsWith('.mjs')).sort() : [];
+  for (const file of suiteFiles) {
+    const suite = await import(join(suitesDir, file));
+    if (only !== undefined && suite.name !== only) continue;
+    console.log(`\n${suite.name}`);
+    const server = await serveStatic(appDist);
+    try {
+      await suite.run({ browser, appUrl: server.url, appDist, root, median, percentile });
+    } finally {
+      await server.close();
+    }
+  }
 } finally {
   await browser.close();
+  storage.kill('SIGTERM');
 }

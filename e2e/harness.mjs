@@ -13,7 +13,9 @@ export async function openApp(path) {
   const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
   const page = await context.newPage();
   const consoleErrors = [];
+  const consoleLines = [];
   page.on('console', (message) => {
+    consoleLines.push(message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
@@ -21,6 +23,13 @@ export async function openApp(path) {
   return {
     page,
     consoleErrors,
+    consoleLines,
+    /** The navigation events the analytics stand-in logged, as their "to" values. */
+    navigationEvents: () =>
+      consoleLines
+        .map((line) => /^Analytics event \(not sent\): v3-navigation (.*)$/.exec(line)?.[1])
+        .filter((params) => params !== undefined)
+        .map((params) => JSON.parse(params).to),
     screenshot: (name) => page.screenshot({ path: join(artifactsDir, `${name}.png`) }),
     close: () => browser.close(),
   };

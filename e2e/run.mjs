@@ -7,9 +7,12 @@ import { dirname, join } from 'node:path';
 
 import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
+// The same app built with the search test configuration, for the search path.
+const searchDistDir = join(root, 'dist-web-search');
 
 try {
   findChromium();
@@ -27,37 +30,40 @@ if (!existsSync(join(distDir, 'index.html'))) {
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SEARCH === '1') {
+  console.log('Exporting the search test build');
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService();
+const storage = await startStorageService(root);
 const app = await serveStatic(distDir);
-console.log(`Web build served at ${app.url}`);
+const searchApp = await serveStatic(searchDistDir);
+console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url },
+  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
+await searchApp.close();
 storage.kill('SIGTERM');
 process.exit(code);
 
-/** The local storage service on the port the web build was made for; resolves once it listens. */
-function startStorageService() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/storage-server.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('listening on')) {
-        console.log(output.trim().split('\n')[0]);
-        child.stdout.resume();
-        resolve(child);
-      }
-    });
-    child.on('exit', (status) => reject(new Error(`The local storage service stopped (${status}) before it listened`)));
-  });
-}

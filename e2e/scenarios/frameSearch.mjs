@@ -24,22 +24,25 @@ export async function frameSearchScenario({ page, baseUrl, screenshotDir }) {
   // Type a query, see the hit, tap it and land on its screen.
   await search('ocean');
   await page.getByText('Waves at night').last().waitFor();
+  // The strip's reveal and the results' fade take 400 ms.
+  await page.waitForTimeout(500);
   if (screenshotDir) await page.screenshot({ path: `${screenshotDir}/frame-search-hits.png` });
   await page.getByText('Ocean Sounds').last().click();
   await page.waitForURL((url) => url.pathname === oceanPath);
+  // The URL changes before the new screen is drawn; wait for its own search button.
+  await page.getByLabel('Open search').nth(1).waitFor();
 
   // With the strip open, the browser's back closes it and keeps the screen.
   await search('wav');
-  await page.getByText('Ocean Sounds').last().waitFor();
+  await page.getByText('Waves at night').last().waitFor();
   await page.goBack();
-  await page.getByText('Coming soon').last().waitFor();
+  // The browser moves back first and the navigator then restores the screen's
+  // entry, so the strip closing is what shows that the back was handled.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="size-reveal-clip"]')].pop().getBoundingClientRect().width < 1,
+  );
+  await page.waitForURL((url) => url.pathname === oceanPath);
   expectPath(oceanPath);
-  const stripWidth = await page.getByTestId('size-reveal-clip').last().evaluate((node) => node.getBoundingClientRect().width);
-  if (stripWidth > 1) {
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="size-reveal-clip"]')].pop().getBoundingClientRect().width < 1,
-    );
-  }
 
   // The next back leaves the screen.
   await page.goBack();

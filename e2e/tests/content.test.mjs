@@ -45,11 +45,14 @@ test('the 3D gallery lists its folder in pages and opens a picture in the viewer
   await app.page.waitForFunction(`(${countTiles})() > ${before}`);
   assert.ok(requests.some((path) => path.includes('pageToken=')), 'asked for a further page with its token');
 
+  // Opening the viewer and coming back from it both go through the navigation hub.
+  const eventsBefore = app.navigationEvents().length;
   await app.page.locator('[data-testid="gallery-tile-2"]').click();
   await app.page.getByText(/Interim viewer/).waitFor();
   await app.screenshot('gallery-viewer');
   await app.page.goBack();
   await app.page.locator('[data-testid="gallery-tile-0"]').waitFor();
+  assert.deepEqual(app.navigationEvents().slice(eventsBefore), ['PhotoGalleryConfig', 'PhotoGalleryConfig']);
   assert.deepEqual(app.consoleErrors, []);
 });
 

@@ -52,9 +52,22 @@ export function runGuardedApp(config: AppConfig, services: AppServices, collabor
   runGuarded(() => startWithCrashReporting(config, services, collaborators, onError), onError);
 }
 
+/**
+ * A browser-test build can be made with a small test configuration instead of
+ * the generated one; the variable is fixed when the bundle is built, so other
+ * builds drop the branch and never load the test configuration.
+ */
+async function appConfigOfThisBuild(): Promise<AppConfig> {
+  if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'search') {
+    const { searchTestAppConfig } = await import('../shell/testing/searchTestConfiguration');
+    return searchTestAppConfig();
+  }
+  return buildAppConfig();
+}
+
 export async function main(): Promise<void> {
   registerRootComponent(RootSlot);
   const services = initAppServices();
-  const config = buildAppConfig();
+  const config = await appConfigOfThisBuild();
   runGuardedApp(config, services, appStartupCollaborators());
 }

@@ -4,8 +4,15 @@ import { loadAsync } from 'expo-font';
 
 import type { BundledFontName } from './fontNames';
 
+type IconFontName = 'FontAwesome5_Solid';
+
 // Only the weights the themes use: the packages' roots would bundle every weight.
-const fontFiles: Record<BundledFontName, number> = { Roboto_300Light, Lato_700Bold };
+const fontFiles: Record<BundledFontName | IconFontName, number> = {
+  Roboto_300Light,
+  Lato_700Bold,
+  // Configured icons name their glyphs in this font, by this family name.
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
 
 /** Loads the bundled fonts; start-up awaits it before the first screen shows. */
 export function loadAppFonts(): Promise<void> {
