@@ -21,13 +21,18 @@ export type RingtoneMenuSwitches = {
   readonly showSetAsNotification: boolean;
 };
 
+// Glyphs of the Material Icons font bundled with the app, by name.
+const ringtoneEntry: RingtoneMenuEntry = { label: 'Set as ringtone', icon: 'ring-volume', kind: RingtoneKind.ringtone };
+const notificationEntry: RingtoneMenuEntry = {
+  label: 'Set as notification',
+  icon: 'notifications-none',
+  kind: RingtoneKind.notification,
+};
+const alarmEntry: RingtoneMenuEntry = { label: 'Set as alarm', icon: 'alarm', kind: RingtoneKind.alarm };
+
 /** "Set as ringtone" always, then the entries the switches allow, in this order. */
 export function buildRingtoneMenuEntries({ showSetAsAlarm, showSetAsNotification }: RingtoneMenuSwitches): RingtoneMenuEntry[] {
-  return [
-    { label: 'Set as ringtone', icon: 'ring-volume', kind: RingtoneKind.ringtone },
-    ...(showSetAsNotification ? [{ label: 'Set as notification', icon: 'notifications-none', kind: RingtoneKind.notification } as const] : []),
-    ...(showSetAsAlarm ? [{ label: 'Set as alarm', icon: 'alarm', kind: RingtoneKind.alarm } as const] : []),
-  ];
+  return [ringtoneEntry, ...(showSetAsNotification ? [notificationEntry] : []), ...(showSetAsAlarm ? [alarmEntry] : [])];
 }
 
 /** Builds the track menu's entries; it holds nothing. */

@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { setLogSinksForTesting } from '../../app/log';
-import { colorToCss } from '../../config';
+import { AppBarAction, colorToCss, IconGlyph, SearchType } from '../../config';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../content/errors';
 import { FakeTrackCatalogue } from '../__testSupport__/cubitSetup';
@@ -17,7 +17,7 @@ import {
   soundboardWithRingtoneOnly,
 } from '../__testSupport__/screenSetup';
 import { MediaItem } from '../MediaItem';
-import { soundboardBuildWhen, soundboardListenWhen } from '../SoundboardScreen';
+import { copyConfigForFrame, soundboardBuildWhen, soundboardListenWhen } from '../SoundboardScreen';
 import { PlayerErrorInfo, SoundPlayerState } from '../SoundPlayerState';
 import { trackListBuildWhen } from '../TrackList';
 
@@ -218,5 +218,39 @@ describe('the consumer conditions', () => {
     ['the active flag', true, withQueue, withQueue.copyWith({ isActive: true })],
   ])('the rows rebuild on %s: %s', (_, expected, previous, current) => {
     expect(trackListBuildWhen(previous, current)).toBe(expected);
+  });
+});
+
+describe('copyConfigForFrame', () => {
+  const switchNames = [
+    'switch1',
+    'switch2',
+    'switch3',
+    'showSetAsNotification',
+    'switch5',
+    'showSetAsAlarm',
+    'switch7',
+    'switch8',
+    'switch9',
+    'switch10',
+  ] as const;
+
+  it.each([
+    ['every switch on', wolf, [true, true, false, false, false, false, true, false, false, false]],
+    ['every switch off', bear, [true, true, false, false, false, false, false, false, false, false]],
+  ])('from a soundboard with %s keeps the first two on, copies the seventh and turns the rest off', (_, config, expected) => {
+    const copy = copyConfigForFrame(config, []);
+    expect(switchNames.map((name) => copy[name])).toEqual(expected);
+  });
+
+  it('takes the given actions, no search and the constant fields, and everything else from the config', () => {
+    const actions = [new AppBarAction(new IconGlyph(0xf002, 'FontAwesome5_Solid'), 'Find', undefined)];
+    const copy = copyConfigForFrame(wolf, actions);
+    expect(copy.appBarActions).toBe(actions);
+    expect(copy.searchType).toBe(SearchType.none);
+    expect([copy.reservedList, copy.reservedFlag, copy.reservedText]).toEqual([[], false, 'null']);
+    for (const field of ['route', 'title', 'icon', 'theme', 'source', 'backgroundImage', 'leadingButton', 'showTitle', 'showBannerAd', 'bannerNetworks'] as const) {
+      expect(copy[field]).toBe(wolf[field]);
+    }
   });
 });
