@@ -11,6 +11,7 @@ export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
 export { createFakeAudioFacility, FakeAssetBundle, FakeMediaSession, FakePlaylistPlayer, FakeTemporaryFiles, runInline } from './audio/fake';
 export type { FakeAudioFacility } from './audio/fake';
+export { FakeRingtoneSetter } from './ringtone/fake';
 export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';

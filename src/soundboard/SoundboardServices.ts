@@ -1,4 +1,5 @@
 import type { AudioFacility } from '../platform/audio/types';
+import type { RingtoneSetter } from '../platform/ringtone/types';
 import { ProviderKey } from '../state/providers';
 import type { AudioHandlerHolder } from './AudioHandlerHolder';
 import type { TrackArtworkReader } from './TrackArtwork';
@@ -12,6 +13,8 @@ export type SoundboardServices = {
   readonly holder?: AudioHandlerHolder;
   /** A new reader per cubit unless a test gives its own. */
   readonly artworkReader?: TrackArtworkReader;
+  /** The platform's ringtone setter unless a test gives its own. */
+  readonly ringtone?: RingtoneSetter;
 };
 
 export const soundboardServicesKey = new ProviderKey<SoundboardServices>('SoundboardServices');
