@@ -47,7 +47,8 @@ export function DecoratedBox({ decoration, style, testID, children }: DecoratedB
           testID={testID === undefined ? undefined : `${testID}-image`}
           source={image.source}
           resizeMode={image.resizeMode}
-          style={[StyleSheet.absoluteFill, { opacity: image.opacity }]}
+          // The size is set too: on the web a bundled picture's own size would otherwise win over the insets.
+          style={[StyleSheet.absoluteFill, styles.fill, { opacity: image.opacity }]}
           aria-hidden
         />
       )}
@@ -55,3 +56,7 @@ export function DecoratedBox({ decoration, style, testID, children }: DecoratedB
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
