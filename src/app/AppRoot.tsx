@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,9 +20,8 @@ import { appConfigKey } from './appConfigKey';
 import { navigationRef } from './navigation/navigationRef';
 import type { AppServices } from './preferences';
 import { buildRouteTable, linkingPathOf } from './routeTable';
-import { screenBuilders } from './screens';
-import { AppServicesProvider } from './appServices';
-import { ViewerPage, viewerScreenName } from './viewerPage';
+import { screenBuilders, ViewerPage } from './screens';
+import { viewerScreenName } from './viewerRoutes';
 import { searchResultOpener } from './searchResultOpener';
 import { navigatorObservers, type NavigatorObserverSlots } from './navigatorObservers';
 
@@ -41,9 +40,7 @@ export function AppRoot({ config }: AppRootProps) {
     <ValueProvider of={appConfigKey} value={config}>
       <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
         <ValueProvider of={searchResultOpenerKey} value={searchResultOpener}>
-          <AppServicesProvider>
-            <AppShell />
-          </AppServicesProvider>
+          <AppShell />
         </ValueProvider>
       </CubitProvider>
     </ValueProvider>
@@ -101,7 +98,13 @@ function AppShell() {
                   {() => <RouteScreen page={page} />}
                 </Stack.Screen>
               ))}
-              <Stack.Screen name={viewerScreenName} component={ViewerPage} />
+              <Stack.Screen name={viewerScreenName}>
+                {(props) => (
+                  <Suspense fallback={null}>
+                    <ViewerPage {...props} />
+                  </Suspense>
+                )}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </SnackBarHost>

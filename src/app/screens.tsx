@@ -1,15 +1,32 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenBuilders } from '../config';
-import { WallpaperGalleryScreen } from '../gallery/WallpaperGalleryScreen';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
 import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
-import { SoundboardScreen } from '../soundboard/SoundboardScreen';
+
+// The first screen is a dashboard; the soundboard and gallery code (audio,
+// images, paging) loads when such a screen is first opened.
+const SoundboardRoute = lazy(() => import('./routes/SoundboardRoute'));
+const GalleryRoute = lazy(() => import('./routes/GalleryRoute'));
+export const ViewerPage = lazy(() => import('./routes/ViewerPage'));
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
+}
 
 /** The screen each page kind becomes. */
 export const screenBuilders: ScreenBuilders<ReactElement> = {
   about: (config) => <InterimFramedScreen config={config} />,
-  soundboard: (config) => <SoundboardScreen config={config} />,
+  soundboard: (config) => (
+    <Loading>
+      <SoundboardRoute config={config} />
+    </Loading>
+  ),
   dashboard: (config) => <DashboardScreen config={config} />,
-  gallery: (config) => <WallpaperGalleryScreen config={config} />,
+  gallery: (config) => (
+    <Loading>
+      <GalleryRoute config={config} />
+    </Loading>
+  ),
 };
