@@ -7,9 +7,10 @@ import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
 // images, paging) loads when such a screen is first opened.
-const SoundboardRoute = lazy(() => import('./routes/SoundboardRoute'));
-const GalleryRoute = lazy(() => import('./routes/GalleryRoute'));
-export const ViewerPage = lazy(() => import('./routes/ViewerPage'));
+const contentRoutes = () => import('./routes/contentRoutes');
+const SoundboardRoute = lazy(() => contentRoutes().then((routes) => ({ default: routes.SoundboardRoute })));
+const GalleryRoute = lazy(() => contentRoutes().then((routes) => ({ default: routes.GalleryRoute })));
+export const ViewerPage = lazy(() => contentRoutes().then((routes) => ({ default: routes.ViewerPage })));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;

@@ -1,3 +1,7 @@
+// A static import: the storage client shares this module, and a module two
+// chunks share would be loaded with the first screen anyway.
+import { initializeApp } from 'firebase/app';
+
 import type { CloudAppRegistry } from './types';
 
 export type * from './types';
@@ -9,7 +13,6 @@ export type * from './types';
  */
 export const cloudAppRegistry: CloudAppRegistry = {
   async startDefaultApp() {
-    const { initializeApp } = await import('firebase/app');
     initializeApp();
   },
 };
