@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Build, dev and test tooling runs on Node.
-    files: ['deployment/**', 'scripts/**', 'e2e/**', 'bench/**', 'dev/**', '*.config.js', '*.config.ts'],
+    files: ['deployment/**', 'scripts/**', 'e2e/**', 'bench/**', 'dev/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {
