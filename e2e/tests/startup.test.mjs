@@ -13,7 +13,8 @@ after(() => app?.close());
 
 test('the app opens on the home dashboard route, titled with the app name', async () => {
   await app.page.waitForURL(`**${homeRoute}`);
-  await app.page.getByText('Coming soon').first().waitFor();
+  await app.page.getByTestId('dashboard-grid').waitFor();
+  await app.page.getByText('Bonus Wallpapers').last().waitFor();
   assert.equal(await app.page.title(), 'Tarnip Sounds');
   await app.screenshot('home');
   assert.deepEqual(app.consoleErrors, []);
@@ -21,7 +22,8 @@ test('the app opens on the home dashboard route, titled with the app name', asyn
 
 test('every route is its own URL path, /about included', async () => {
   await app.page.goto(new URL('/about', app.page.url()).href);
-  await app.page.getByText('About').first().waitFor();
+  // The About bar's title is drawn at size 0, so the visible "About" is the page's own.
+  await app.page.getByText('About').last().waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/about');
   await app.screenshot('about');
   assert.deepEqual(app.consoleErrors, []);

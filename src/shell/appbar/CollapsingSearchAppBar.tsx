@@ -69,6 +69,7 @@ const CollapsingAppBarSection = memo(
       translateY: new Animated.Value(0),
       height: new Animated.Value(delegate.maxExtent),
       opacity: new Animated.Value(1),
+      painted: new Animated.Value(1),
     }));
 
     useLayoutEffect(() => scroll.setHeaderExtent(delegate.maxExtent), [scroll, delegate.maxExtent]);
@@ -81,6 +82,8 @@ const CollapsingAppBarSection = memo(
         motion.height.setValue(extent);
         motion.translateY.setValue(delegate.maxExtent - shrink - extent);
         motion.opacity.setValue(delegate.toolbarOpacityAt(shrink));
+        // A section scrolled fully away is not painted, so its shadow does not lie over the tiles.
+        motion.painted.setValue(shrink >= delegate.maxExtent ? 0 : 1);
       };
       follow();
       return scroll.subscribe(follow);
@@ -128,7 +131,10 @@ const CollapsingAppBarSection = memo(
 
     return (
       <Animated.View
-        style={[styles.section, { height: motion.height, transform: [{ translateY: motion.translateY }] }]}
+        style={[
+          styles.section,
+          { height: motion.height, opacity: motion.painted, transform: [{ translateY: motion.translateY }] },
+        ]}
         pointerEvents="box-none"
         testID="collapsing-app-bar"
       >

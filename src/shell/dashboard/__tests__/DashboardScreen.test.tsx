@@ -253,14 +253,14 @@ describe('a dashboard with a collapsing app bar', () => {
     scrollTo(list, 56);
     expect([barShift(), toolbarOpacity()]).toEqual([-56, 0]);
     scrollTo(list, 500);
-    expect(barShift()).toBe(-80);
+    expect([barShift(), styleOf(bar()).opacity]).toEqual([-80, 0]);
   });
 
   it('floats back in by as much as the user scrolls back, with a shadow over the tiles under it', async () => {
     const list = await renderBonus();
     scrollTo(list, 500);
     scrollTo(list, 480);
-    expect([barShift(), isElevated()]).toEqual([-60, true]);
+    expect([barShift(), isElevated(), styleOf(bar()).opacity]).toEqual([-60, true, 1]);
     scrollTo(list, 400);
     expect([barShift(), toolbarOpacity(), isElevated()]).toEqual([0, 1, true]);
     scrollTo(list, 0);
