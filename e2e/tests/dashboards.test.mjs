@@ -17,8 +17,6 @@ before(async () => {
 });
 after(() => app?.close());
 
-const pathname = () => new URL(app.page.url()).pathname;
-
 /** Each shown cell's box and whether its picture has been decoded. */
 function homeCells() {
   return app.page.evaluate(() =>
