@@ -114,4 +114,27 @@ const TileBand = memo(function TileBand({ band, tiles, cell, buildCell }: TileBa
       })}
     </View>
   );
-});
+}, isSameBand);
+
+/**
+ * A removal gives every band a new object; a band that holds the same tiles in
+ * the same places is not built again, so only the band that changed is.
+ */
+function isSameBand(before: TileBandProps, after: TileBandProps): boolean {
+  if (before.cell !== after.cell || before.buildCell !== after.buildCell || before.band.rows !== after.band.rows) return false;
+  const old = before.band.placements;
+  const next = after.band.placements;
+  return (
+    old.length === next.length &&
+    old.every((placement, i) => {
+      const other = next[i];
+      return (
+        before.tiles[placement.index] === after.tiles[other.index] &&
+        placement.column === other.column &&
+        placement.columns === other.columns &&
+        placement.rows === other.rows &&
+        placement.top - before.band.top === other.top - after.band.top
+      );
+    })
+  );
+}
