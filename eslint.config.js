@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/*', 'bench/blank/*', 'bench/plainlist/pictures.generated.js', 'e2e/artifacts/*', 'bench/artifacts/*', 'dev/.content-cache/*'],
+    ignores: ['dist*/*', 'bench/blank/*', 'bench/plainlist/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'dev/.content-cache/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

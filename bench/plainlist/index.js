@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 // Written by bench/run.mjs before the export: the same pictures the dashboard tiles show.
-// eslint-disable-next-line import/no-unresolved -- absent until the benchmark writes it
 import pictures from './pictures.generated';
 
 function App() {
