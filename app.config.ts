@@ -42,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Background playback only; the app never records.
     ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     'expo-media-control',
+    './plugins/withLinkQueries',
   ],
   extra: {
     deployment: resolveSettings(process.env, readDeploymentFile()),

@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/*', 'bench/blank/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'dev/.content-cache/*'],
+    ignores: ['dist*/*', 'bench/blank/*', 'bench/plainlist/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'dev/.content-cache/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,7 +17,7 @@ module.exports = defineConfig([
   },
   {
     // Build, dev and test tooling runs on Node.
-    files: ['deployment/**', 'scripts/**', 'e2e/**', 'bench/**', 'dev/**', '*.config.js', '*.config.ts'],
+    files: ['deployment/**', 'scripts/**', 'e2e/**', 'bench/**', 'dev/**', 'plugins/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {

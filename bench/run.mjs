@@ -1,6 +1,8 @@
 // `npm run bench [suite]`: the app's first screen beside a blank Expo app,
 // built and served the same way (the gzipped JavaScript the first screen loads
-// and the first contentful paint, median of cold loads, with their ratios),
+// and the first contentful paint, median of cold loads, with their ratios);
+// the dashboard beside a plain FlatList of the same pictures (bench/plainlist):
+// the first tile picture painted, and frames dropped while scrolling fast;
 // then every suite in bench/suites/, each beside its own reference.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -9,11 +11,16 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/browser.mjs';
+import { firstPicturePaint, flingDroppedFrames, writePlainListPictures } from './dashboardFigures.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const coldLoads = Number(process.env.BENCH_LOADS ?? 7);
+const flings = Number(process.env.BENCH_FLINGS ?? 5);
+const flingDistance = 6000;
+// "Bonus Soundboards": 106 picture tiles in full-width rows (its ad cards leave the grid).
+const flungDashboard = '/dashboard_1669238603_353d5d5219';
 const goals = { js: 2.5, fcp: 1.5 };
 
 function exportWeb(projectDir, outputDir) {
@@ -84,10 +91,14 @@ async function measure(browser, distDir, path) {
 
 const appDist = join(root, 'bench', 'artifacts', 'app-web');
 const blankDist = join(root, 'bench', 'artifacts', 'blank-web');
-console.log('Exporting the app and the blank app...');
+const plainListDist = join(root, 'bench', 'artifacts', 'plainlist-web');
+console.log('Exporting the app, the blank app and the plain list...');
 exportWeb(root, appDist);
 exportWeb(join(root, 'bench', 'blank'), blankDist);
+const plainListPictures = writePlainListPictures(root);
+exportWeb(join(root, 'bench', 'plainlist'), plainListDist);
 
+const only = process.argv[2];
 const browser = await launchChromium();
 const storage = await startStorageService(root);
 try {
@@ -105,9 +116,9 @@ try {
   row('gzipped JavaScript loaded', app.gzipBytes, blank.gzipBytes, goals.js, kb);
   row('first contentful paint (median)', app.fcp, blank.fcp, goals.fcp, (ms) => `${ms.toFixed(0)} ms`);
   console.log(`(app: ${app.scripts} script file(s); blank: ${blank.scripts})`);
+  if (only === undefined || only === 'dashboard') await measureDashboard(browser);
 
   // Each further suite measures one screen of the app against its own reference in the same run.
-  const only = process.argv[2];
   const suitesDir = join(root, 'bench', 'suites');
   const suiteFiles = existsSync(suitesDir) ? readdirSync(suitesDir).filter((file) => file.endsWith('.mjs')).sort() : [];
   for (const file of suiteFiles) {
@@ -124,4 +135,42 @@ try {
 } finally {
   await browser.close();
   storage.kill('SIGTERM');
+}
+
+/** Each figure for the dashboard and for the plain list, taken in turns so both see the same machine. */
+async function measureDashboard(browser) {
+  const appServer = await serveStatic(appDist);
+  const listServer = await serveStatic(plainListDist);
+  try {
+    const appPaints = [];
+    const listPaints = [];
+    for (let i = 0; i < coldLoads; i += 1) {
+      appPaints.push(await firstPicturePaint(browser, `${appServer.url}/`, '[data-testid="dashboard-cell"]'));
+      listPaints.push(await firstPicturePaint(browser, `${listServer.url}/`, '[data-testid="plain-list"]'));
+    }
+    const appDrops = [];
+    const listDrops = [];
+    for (let i = 0; i < flings; i += 1) {
+      appDrops.push(await flingDroppedFrames(browser, appServer.url + flungDashboard, '[data-testid="dashboard"]', flingDistance));
+      listDrops.push(await flingDroppedFrames(browser, `${listServer.url}/`, '[data-testid="plain-list"]', flingDistance));
+    }
+    const appPaint = median(appPaints);
+    const listPaint = median(listPaints);
+    console.log(`\nDashboard beside a plain FlatList of ${plainListPictures} pictures (expo-image, full-width rows)`);
+    console.log(
+      `${'first tile picture painted (median)'.padEnd(38)} app ${`${appPaint.toFixed(0)} ms`.padStart(8)}   list ${`${listPaint.toFixed(0)} ms`.padStart(8)}   ${(appPaint / listPaint).toFixed(2)}x   (${coldLoads} cold loads each; app: the home dashboard)`,
+    );
+    const dropped = (runs) => median(runs.map((run) => run.dropped));
+    const frames = (runs) => median(runs.map((run) => run.frames));
+    const appDropped = dropped(appDrops);
+    const listDropped = dropped(listDrops);
+    const ratio = listDropped === 0 ? (appDropped === 0 ? 'equal' : 'list drops none') : `${(appDropped / listDropped).toFixed(2)}x`;
+    console.log(
+      `${'frames dropped scrolling fast (median)'.padEnd(38)} app ${`${appDropped} of ${frames(appDrops)}`.padStart(8)}   list ${`${listDropped} of ${frames(listDrops)}`.padStart(8)}   ${ratio}   (${flings} runs each, ${flingDistance} px at 4000 px/s; app: "Bonus Soundboards", 106 tiles)`,
+    );
+    console.log(`(dropped per run, app: ${appDrops.map((run) => run.dropped).join(' ')}; list: ${listDrops.map((run) => run.dropped).join(' ')})`);
+  } finally {
+    await appServer.close();
+    await listServer.close();
+  }
 }

@@ -13,7 +13,8 @@ after(() => app?.close());
 
 test('the app opens on the home dashboard route, titled with the app name', async () => {
   await app.page.waitForURL(`**${homeRoute}`);
-  await app.page.getByText('Coming soon').first().waitFor();
+  await app.page.getByTestId('dashboard-grid').waitFor();
+  await app.page.getByText('Bonus Wallpapers').last().waitFor();
   assert.equal(await app.page.title(), 'Tarnip Sounds');
   await app.screenshot('home');
   assert.deepEqual(app.consoleErrors, []);

@@ -7,6 +7,7 @@ export { fakeCloudAppRegistry } from './cloudApp/fake';
 export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
+export { FakeLinkLauncher } from './linkLauncher/fake';
 export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
 export { createFakeAudioFacility, FakeAssetBundle, FakeMediaSession, FakePlaylistPlayer, FakeTemporaryFiles, runInline } from './audio/fake';

@@ -67,10 +67,11 @@ describe('route table', () => {
     expect(screen.queryByText('Second about')).toBeNull();
   });
 
-  it('opens the initial route', async () => {
+  it('opens the initial route, the home dashboard with its tiles', async () => {
     render(<AppRoot config={appConfig()} services={initAppServices(() => openFakeKeyValueStore())} />);
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-grid')).toBeTruthy();
+    expect(screen.getAllByText('Wolf Sounds').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('3D Wallpapers').length).toBeGreaterThan(0);
   });
 });
 

@@ -3,14 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorToCss, TextStyle, type AppBarAction } from '../../config';
+import { colorToCss, type AppBarAction } from '../../config';
 import { CubitProvider, useCubitState, useProvided } from '../../state/providers';
 import { appBarColorOf } from '../frame/appBarTheme';
-import { nativeTextStyle as nativeTextStyleOf } from '../theme/nativeTextStyle';
-import { useScreenDrawer } from '../frame/ScreenLayout';
 import { useScreenTheme } from '../frame/screenTheme';
 import { useViewContext } from '../ViewContext';
 import { AppBarModeCubit, appBarModeCubitKey } from './AppBarModeCubit';
+import { appBarTitleStyleOf, useAppBarLeading } from './appBarPieces';
 import { SearchOverlayBar, toolbarHeight } from './SearchOverlayBar';
 import { splitAppBarActions } from './splitAppBarActions';
 
@@ -39,36 +38,10 @@ function SearchAppBarContent({ showLeading, title, actions, background, elevatio
   useCubitState(useProvided(appBarModeCubitKey));
   const theme = useScreenTheme();
   const context = useViewContext();
-  const drawer = useScreenDrawer();
   const topInset = useSafeAreaInsets().top;
   const height = toolbarHeight + topInset;
-
-  const { appBarStyle } = theme;
-  const iconColor = colorToCss(appBarStyle.iconTheme?.color ?? theme.onPrimaryColor);
-  const iconSize = appBarStyle.iconTheme?.size ?? 24;
-  const titleStyle = nativeTextStyleOf(
-    new TextStyle({ color: theme.onPrimaryColor })
-      .merge(theme.primaryTextTheme.style('h6'))
-      .merge(appBarStyle.titleTextStyle),
-  );
-
-  let leading: ReactNode = null;
-  if (showLeading && drawer.hasDrawer) {
-    leading = (
-      <Appbar.Action
-        icon="menu"
-        color={iconColor}
-        size={iconSize}
-        accessibilityLabel="Open navigation menu"
-        onPress={drawer.openDrawer}
-      />
-    );
-  } else if (showLeading && context.navigation?.canGoBack()) {
-    const navigation = context.navigation;
-    leading = (
-      <Appbar.BackAction color={iconColor} size={iconSize} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
-    );
-  }
+  const leading = useAppBarLeading(showLeading, theme);
+  const titleStyle = appBarTitleStyleOf(theme);
 
   return (
     <View style={[styles.stack, { height }]} testID="search-app-bar">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const crossFadeDurationMs = 200;
@@ -15,8 +15,12 @@ export type CrossFadeProps = {
  */
 export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const shown = useRef(showSecond);
 
   useEffect(() => {
+    // A fade starts only on a change: the first build already shows the right child.
+    if (shown.current === showSecond) return undefined;
+    shown.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: crossFadeDurationMs,

@@ -5,8 +5,8 @@ import { CubitProvider, ValueProvider } from '../../state/providers';
 import { AppBarModeCubit, appBarModeCubitKey } from '../appbar/AppBarModeCubit';
 import { ScreenSearchService } from '../search/ScreenSearchService';
 import { SearchCubit } from '../search/SearchCubit';
+import { DashboardPage } from '../dashboard/DashboardPage';
 import { screenSearchServiceKey, searchCubitKey } from '../search/searchKeys';
-import { InterimDashboardPage } from './InterimDashboardPage';
 import { ScreenShell } from './ScreenShell';
 
 export type DashboardScreenProps = { config: DashboardConfig };
@@ -21,7 +21,7 @@ export function DashboardScreen({ config }: DashboardScreenProps) {
         <CubitProvider of={appBarModeCubitKey} create={() => new AppBarModeCubit()}>
           <CubitProvider of={searchCubitKey} create={() => new SearchCubit(searchService)}>
             <ValueProvider of={screenSearchServiceKey} value={searchService}>
-              <InterimDashboardPage config={config} theme={theme} />
+              <DashboardPage config={config} theme={theme} />
             </ValueProvider>
           </CubitProvider>
         </CubitProvider>

@@ -104,11 +104,11 @@ describe('DashboardScreen', () => {
   it.each([
     ['its own theme', baseTheme.copyWith({ scaffoldBackgroundColor: 0xff123456 }), 0xff123456],
     ['the base theme when it has none', undefined, baseTheme.scaffoldBackgroundColor],
-  ])('stands in the shared frame under %s, with a plainly labelled interim page and no frame app bar', (_, theme, color) => {
+  ])('stands in the shared frame under %s, with the dashboard page and no frame app bar', async (_, theme, color) => {
     renderInShell(<DashboardScreen config={dashboard(theme)} />, { appConfig: makeAppConfig({ baseTheme }) });
     expect(StyleSheet.flatten(screen.getByTestId('screen-background').props.style).backgroundColor).toBe(colorToCss(color));
+    expect(await screen.findByTestId('collapsing-app-bar', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Bonus Soundboards')).toBeTruthy();
-    expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.queryByTestId('search-app-bar')).toBeNull();
     expect(screen.getByTestId('banner-slot-empty')).toBeTruthy();
   });
