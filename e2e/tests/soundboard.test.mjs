@@ -14,8 +14,8 @@ const playbackState = () => app.page.evaluate(() => navigator.mediaSession?.play
 
 test('a soundboard plays and pauses a track, and setting a ringtone fails honestly without leaving it', async () => {
   app = await openApp(bonusSoundboardsRoute);
-  await app.page.getByText('Bonus Soundboards').first().waitFor();
-  // Dashboard tiles are not built yet: the soundboard is opened by its URL, on top of the dashboard in history.
+  await app.page.locator('[data-testid="dashboard-cell"]:visible').first().waitFor();
+  // "Wolf Sounds" lies far down the dashboard's list: it is opened by its URL, on top of the dashboard in history.
   await app.page.goto(new URL(wolfRoute, app.page.url()).href);
 
   const row = app.page.locator('[data-testid="track-row-0"]');
@@ -55,6 +55,6 @@ test('a soundboard plays and pauses a track, and setting a ringtone fails honest
 
   await app.page.goBack();
   await app.page.waitForURL(`**${bonusSoundboardsRoute}`);
-  await app.page.getByText('Bonus Soundboards').first().waitFor();
+  await app.page.locator('[data-testid="dashboard-cell"]:visible').first().waitFor();
   assert.deepEqual(app.consoleErrors, []);
 });
