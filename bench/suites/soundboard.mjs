@@ -3,10 +3,7 @@
 // audio element's own `playing` event (sound is coming out), timed in the page
 // from the tap's pointerdown; the media session flips to "playing" earlier, as
 // soon as the player means to play, so it would flatter the figure.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { formatRow, newPage, verdict } from '../figures.mjs';
+import { addPageToBuild, formatRow, newPage, verdict } from '../figures.mjs';
 
 export const name = 'soundboard';
 
@@ -17,11 +14,6 @@ const goals = { cold: 100, warm: 30 };
 const settleMs = 500;
 // A warm skip lands while the previous clip still plays (clips last 0.8 to 2 s).
 const skipGapMs = 200;
-// Written into the served build for the run: a page fulfilled by request
-// interception would not count as a loopback page, and Chromium would then
-// refuse it the storage service on 127.0.0.1.
-const bareFolder = '__bench__';
-const barePath = `/${bareFolder}/bare-player.html`;
 const barePage = `<!doctype html>
 <meta charset="utf-8">
 <title>Bare player</title>
@@ -120,7 +112,7 @@ async function appCold(browser, appUrl) {
   }
 }
 
-async function bareCold(browser, appUrl, source) {
+async function bareCold(browser, appUrl, barePath, source) {
   const { context, page } = await newProbedPage(browser);
   try {
     await page.goto(appUrl + barePath);
@@ -140,7 +132,7 @@ function isStillPlaying(page) {
 }
 
 /** Warm skips in one page each: the app's rows in turn, and the bare page's element given the same files. */
-async function warmSkips(browser, appUrl) {
+async function warmSkips(browser, appUrl, barePath) {
   const app = await newProbedPage(browser);
   const bare = await newProbedPage(browser);
   try {
@@ -177,16 +169,15 @@ async function warmSkips(browser, appUrl) {
 }
 
 export async function run({ browser, appUrl, appDist, median, percentile }) {
-  mkdirSync(join(appDist, bareFolder), { recursive: true });
-  writeFileSync(join(appDist, barePath), barePage);
+  const bare = addPageToBuild(appDist, 'bare-player.html', barePage);
   try {
-    await measure(browser, appUrl, median, percentile);
+    await measure(browser, appUrl, bare.path, median, percentile);
   } finally {
-    rmSync(join(appDist, bareFolder), { recursive: true, force: true });
+    bare.remove();
   }
 }
 
-async function measure(browser, appUrl, median, percentile) {
+async function measure(browser, appUrl, barePath, median, percentile) {
   const cold = { app: [], bare: [] };
   let selectedBy;
   let trackCount;
@@ -196,9 +187,9 @@ async function measure(browser, appUrl, median, percentile) {
     selectedBy = played.board.selectedBy;
     trackCount = played.board.names.length;
     cold.app.push(played.ms);
-    cold.bare.push(await bareCold(browser, appUrl, played.src));
+    cold.bare.push(await bareCold(browser, appUrl, barePath, played.src));
   }
-  const warm = await warmSkips(browser, appUrl);
+  const warm = await warmSkips(browser, appUrl, barePath);
 
   console.log(
     `"Wolf Sounds" (${trackCount} generated MP3s at the local storage service), headless Chromium, ${runs} runs each;\n` +
