@@ -41,6 +41,11 @@ function stopStorage(child) {
   });
 }
 
+function isListing(address) {
+  const url = new URL(address);
+  return url.pathname.endsWith('/o') && url.searchParams.get('prefix') === `${folder}/`;
+}
+
 /** A page whose requests for the build's storage service go to the one on `port`. */
 async function newRoutedPage(browser, port) {
   const { context, page } = await newPage(browser, viewport);
@@ -162,6 +167,10 @@ async function footprint(page, cdp) {
 async function scrolling(browser, appUrl, port) {
   const { context, page } = await newRoutedPage(browser, port);
   try {
+    let listings = 0;
+    page.on('request', (request) => {
+      if (isListing(request.url())) listings += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(appUrl + route);
@@ -177,8 +186,9 @@ async function scrolling(browser, appUrl, port) {
       points.push({ target, loaded, deltas, ...(await footprint(page, cdp)) });
     }
     // Scrolling on at the end must ask for nothing more.
+    const listingsBefore = listings;
     const atEnd = await growTo(page, pictures + 1);
-    return { idle, points, atEnd };
+    return { idle, points, atEnd, listingsPastEnd: listings - listingsBefore };
   } finally {
     await context.close();
   }
@@ -190,10 +200,7 @@ async function firstGrid(browser, appUrl, port) {
   try {
     let listingUrl;
     page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (listingUrl === undefined && url.pathname.endsWith('/o') && url.searchParams.get('prefix') === `${folder}/`) {
-        listingUrl = request.url();
-      }
+      if (listingUrl === undefined && isListing(request.url())) listingUrl = request.url();
     });
     let links = 0;
     page.on('requestfinished', (request) => {
@@ -242,10 +249,7 @@ async function bucketOf(browser, appUrl, port) {
   // The wallpaper bucket as the build names it, read off the gallery's own listing request.
   const { context, page } = await newRoutedPage(browser, port);
   try {
-    const listing = page.waitForRequest((request) => {
-      const url = new URL(request.url());
-      return url.pathname.endsWith('/o') && url.searchParams.get('prefix') === `${folder}/`;
-    });
+    const listing = page.waitForRequest((request) => isListing(request.url()));
     await page.goto(appUrl + route);
     const path = new URL((await listing).url()).pathname;
     return decodeURIComponent(path.slice('/v0/b/'.length, -'/o'.length));
@@ -291,7 +295,8 @@ function report({ scroll, grids, raws, median, percentile }) {
       `its storage requests sent on to a service of our own by request interception.\n` +
       `Frames: requestAnimationFrame deltas over ${scrolledFrames} frames while the grid is swept up and down at ` +
       `${scrollPxPerFrame} px a frame (turning ${endMarginPx} px short of the end), beside ${idleFrames} frames of the same page standing still.\n` +
-      `DOM: elements in the document and tiles rendered, with the grid scrolled half-way; JS heap: JSHeapUsedSize after a forced collection (CDP).`,
+      `DOM: elements in the document and tiles rendered, with the grid scrolled half-way; JS heap: JSHeapUsedSize after a forced collection (CDP).\n` +
+      `The issue sets no number for frames: the bar below (p95 at most one frame over standing still, no frame over 50 ms) is this benchmark's own.`,
   );
   console.log(
     formatRow('frames standing still (reference)', [
@@ -333,9 +338,10 @@ function report({ scroll, grids, raws, median, percentile }) {
     ]),
   );
   console.log(
-    formatRow('further pages past the end', [
-      `the grid holds ${scroll.atEnd} after scrolling on`,
-      `(goal: ${pictures}, ${verdict(scroll.atEnd === pictures)})`,
+    formatRow('scrolling on past the end', [
+      `the grid holds ${scroll.atEnd}`,
+      `${scroll.listingsPastEnd} further listing request(s)`,
+      `(goal: ${pictures} and none, ${verdict(scroll.atEnd === pictures && scroll.listingsPastEnd === 0)})`,
     ]),
   );
 
