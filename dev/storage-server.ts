@@ -3,9 +3,12 @@
  * buckets from. Bucket names and port come from the deployment settings.
  *
  *   node --import tsx dev/storage-server.ts [--port N] [--content DIR]
+ *     [--gallery-pictures FOLDER=N[,FOLDER=N…]] [--link-latency-ms N]
  *
  * With --content (or STORAGE_CONTENT_DIR) it serves DIR/sounds/<folder>/… and
  * DIR/wallpapers/<folder>/…; otherwise it makes demo content for any folder.
+ * --gallery-pictures gives generated wallpaper folders a number of pictures;
+ * --link-latency-ms delays every download-link look-up. Both serve benchmarks.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +24,17 @@ function argument(name: string): string | undefined {
   return value;
 }
 
+function galleryPictures(text: string | undefined): Record<string, number> {
+  const counts: Record<string, number> = {};
+  if (text === undefined) return counts;
+  for (const entry of text.split(',')) {
+    const at = entry.lastIndexOf('=');
+    if (at <= 0) throw new Error(`--gallery-pictures takes FOLDER=N, not "${entry}"`);
+    counts[entry.slice(0, at)] = Number(entry.slice(at + 1));
+  }
+  return counts;
+}
+
 async function main(): Promise<void> {
   const file = process.env.DEPLOYMENT_ENV_FILE ?? path.join(__dirname, '..', 'deployment.env');
   const settings = resolveSettings(process.env, fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {});
@@ -31,14 +45,18 @@ async function main(): Promise<void> {
   if (contentDir !== undefined && !fs.statSync(contentDir, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`The content folder ${contentDir} does not exist`);
   }
+  const latencyText = argument('--link-latency-ms');
   const server = await startStorageServer({
     port,
     contentDir,
+    galleryPictures: galleryPictures(argument('--gallery-pictures')),
+    linkLatencyMs: latencyText === undefined ? undefined : Number(latencyText),
     buckets: { sounds: settings.soundProjectStorageBucket, wallpapers: settings.wallpaperProjectStorageBucket },
   });
   console.log(
     `storage: listening on ${server.url} (sounds: ${settings.soundProjectStorageBucket}, wallpapers: ${settings.wallpaperProjectStorageBucket}; ` +
-      `${contentDir === undefined ? 'generated demo content' : `content from ${path.resolve(contentDir)}`})`,
+      `${contentDir === undefined ? 'generated demo content' : `content from ${path.resolve(contentDir)}`}` +
+      `${latencyText === undefined ? '' : `; link look-ups wait ${latencyText} ms`})`,
   );
   const stop = () => {
     server.close().then(

@@ -35,12 +35,20 @@ function titleCase(folder: string): string {
     .join(' ');
 }
 
-/** The files the generated content holds in a folder: their number and names follow from the folder's name. */
-export function demoFileNames(kind: BucketKind, folder: string): string[] {
+/** Wallpaper folders whose number of generated pictures is given, in place of the one their name gives. */
+export type PictureCounts = ReadonlyMap<string, number>;
+
+/**
+ * The files the generated content holds in a folder: their number and names
+ * follow from the folder's name, unless `pictureCounts` names the folder.
+ */
+export function demoFileNames(kind: BucketKind, folder: string, pictureCounts: PictureCounts = new Map()): string[] {
   const seed = seedOf(`${kind}/${folder}`);
   if (kind === 'wallpapers') {
-    const count = largeGalleries.has(folder) ? 60 + (seed % 13) : 12 + (seed % 29);
-    return Array.from({ length: count }, (_, i) => `${folder}-${String(i + 1).padStart(3, '0')}.jpg`);
+    const count = pictureCounts.get(folder) ?? (largeGalleries.has(folder) ? 60 + (seed % 13) : 12 + (seed % 29));
+    // Wide enough that name order stays number order.
+    const digits = Math.max(3, String(count).length);
+    return Array.from({ length: count }, (_, i) => `${folder}-${String(i + 1).padStart(digits, '0')}.jpg`);
   }
   const count = 3 + (seed % 5);
   const words = [...soundWords];
@@ -65,20 +73,23 @@ export class GeneratedContent implements ContentBackend {
   private readonly making = new Map<string, Promise<string>>();
 
   // The version folder keeps files of an older generator from being served.
-  constructor(private readonly cacheDir: string) {}
+  constructor(
+    private readonly cacheDir: string,
+    private readonly pictureCounts: PictureCounts = new Map(),
+  ) {}
 
   async list(kind: BucketKind, prefix: string): Promise<Listing> {
     const segments = prefixSegments(prefix);
     if (segments.length !== 1) return { items: [], prefixes: [] };
     const folder = segments[0];
-    return { items: demoFileNames(kind, folder).map((name) => `${folder}/${name}`), prefixes: [] };
+    return { items: demoFileNames(kind, folder, this.pictureCounts).map((name) => `${folder}/${name}`), prefixes: [] };
   }
 
   async fileOf(kind: BucketKind, name: string): Promise<string | undefined> {
     const segments = objectNameSegments(name);
     if (segments.length !== 2) return undefined;
     const [folder, fileName] = segments;
-    const names = demoFileNames(kind, folder);
+    const names = demoFileNames(kind, folder, this.pictureCounts);
     const index = names.indexOf(fileName);
     if (index === -1) return undefined;
     const file = insideRoot(path.join(this.cacheDir, 'v1', kind), segments.map(encodeURIComponent));

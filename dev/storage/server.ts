@@ -18,12 +18,17 @@ export type StorageServerOptions = {
   buckets?: { sounds: string; wallpapers: string };
   /** One line per request; standard output when not given. */
   log?: (line: string) => void;
+  /** Generated wallpaper folders given a number of pictures of their own, for benchmarks of big galleries. */
+  galleryPictures?: Readonly<Record<string, number>>;
+  /** How long each object-metadata answer (a download-link look-up) waits, standing in for a slow network. */
+  linkLatencyMs?: number;
 };
 
 export type StorageServer = { url: string; port: number; close(): Promise<void> };
 
 const defaultCacheDir = path.join(__dirname, '..', '.content-cache');
 const maxPageSize = 1000;
+const maxGalleryPictures = 10000;
 
 const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
@@ -82,9 +87,17 @@ function decodeComponent(text: string): string {
  * with a download token, and the media the download link points to.
  */
 export async function startStorageServer(options: StorageServerOptions): Promise<StorageServer> {
+  const pictureCounts = pictureCountsOf(options.galleryPictures ?? {});
+  if (pictureCounts.size > 0 && options.contentDir !== undefined) {
+    throw new Error('Picture counts apply to generated content only, not to a content folder');
+  }
+  const linkLatencyMs = options.linkLatencyMs ?? 0;
+  if (!Number.isFinite(linkLatencyMs) || linkLatencyMs < 0) {
+    throw new RangeError(`The link latency must be 0 ms or more, not ${linkLatencyMs}`);
+  }
   const backend: ContentBackend =
     options.contentDir === undefined
-      ? new GeneratedContent(options.cacheDir ?? defaultCacheDir)
+      ? new GeneratedContent(options.cacheDir ?? defaultCacheDir, pictureCounts)
       : new ContentFolder(path.resolve(options.contentDir));
   const buckets = options.buckets ?? {
     sounds: settingDefinitions.soundProjectStorageBucket.fallback,
@@ -96,6 +109,19 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   ]);
   const log = options.log ?? ((line: string) => console.log(line));
   const checksums = new Map<string, string>();
+  // Waits still running when the server closes are dropped with their connections.
+  const latencyTimers = new Set<NodeJS.Timeout>();
+
+  function linkLatency(): Promise<void> {
+    if (linkLatencyMs === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        latencyTimers.delete(timer);
+        resolve();
+      }, linkLatencyMs);
+      latencyTimers.add(timer);
+    });
+  }
 
   async function md5Of(file: string, stat: fs.Stats): Promise<string> {
     const key = `${file}:${stat.size}:${stat.mtimeMs}`;
@@ -235,6 +261,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     if (query.get('alt') === 'media') {
       await sendMedia(request, response, bucket, kind, name, query.get('token'));
     } else {
+      await linkLatency();
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
   }
@@ -284,10 +311,24 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const timer of latencyTimers) clearTimeout(timer);
+        latencyTimers.clear();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),
   };
+}
+
+function pictureCountsOf(counts: Readonly<Record<string, number>>): Map<string, number> {
+  const map = new Map<string, number>();
+  for (const [folder, count] of Object.entries(counts)) {
+    if (folder === '' || folder.includes('/')) throw new Error(`"${folder}" is not a gallery folder name`);
+    if (!Number.isInteger(count) || count < 1 || count > maxGalleryPictures) {
+      throw new RangeError(`A gallery holds 1 to ${maxGalleryPictures} pictures, not ${count} ("${folder}")`);
+    }
+    map.set(folder, count);
+  }
+  return map;
 }
 
 function sendJson(response: http.ServerResponse, status: number, body: object): void {

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { startStorageServer, type StorageServer } from '../server';
+import { downloadTokenOf, startStorageServer, type StorageServer, type StorageServerOptions } from '../server';
 
 const sounds = 'demo-sounds.appspot.com';
 const wallpapers = 'demo-wallpapers.appspot.com';
@@ -282,5 +282,93 @@ describe('local storage service with a content folder', () => {
     const viaLink = await getJson<ErrorBody>(objectUrl(server, sounds, 'wolf/link.mp3'));
     expect(viaLink.status).toBe(400);
     expect(JSON.stringify(viaLink.body)).not.toContain('outside');
+  });
+});
+
+describe('local storage service options for benchmarks', () => {
+  it('gives named generated galleries their own number of pictures, named in number order', async () => {
+    const server = await startStorageServer({
+      port: 0,
+      cacheDir: temporaryFolder(),
+      galleryPictures: { '3D': 600, ocean: 5, space: 1001 },
+      log: () => {},
+    });
+    try {
+      const names = async (folder: string) => {
+        const listed: string[] = [];
+        let pageToken: string | undefined;
+        do {
+          const query: Record<string, string> = { prefix: `${folder}/`, delimiter: '/' };
+          if (pageToken !== undefined) query.pageToken = pageToken;
+          const { body } = await getJson<ListBody>(listUrl(server, wallpapers, query));
+          listed.push(...body.items.map((item) => item.name));
+          pageToken = body.nextPageToken;
+        } while (pageToken !== undefined);
+        return listed;
+      };
+      const threeD = await names('3D');
+      expect(threeD).toHaveLength(600);
+      expect([threeD[0], threeD[599]]).toEqual(['3D/3D-001.jpg', '3D/3D-600.jpg']);
+      expect(await names('ocean')).toEqual([1, 2, 3, 4, 5].map((n) => `ocean/ocean-00${n}.jpg`));
+      // Past 999 the names widen, so listing order stays the pictures' order.
+      const space = await names('space');
+      expect(space).toEqual(Array.from({ length: 1001 }, (_, i) => `space/space-${String(i + 1).padStart(4, '0')}.jpg`));
+      // A picture beyond the folder's usual number is a real JPEG, and one past the given number is none.
+      const picture = await download(server, wallpapers, '3D/3D-600.jpg');
+      expect((await sharp(picture).metadata()).format).toBe('jpeg');
+      expect((await getJson<ErrorBody>(objectUrl(server, wallpapers, '3D/3D-601.jpg'))).status).toBe(404);
+      // Folders it was not given keep their generated number.
+      expect((await names('sunset')).length).toBeGreaterThanOrEqual(60);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses picture counts and latencies it cannot honour', async () => {
+    const refused: Partial<StorageServerOptions>[] = [
+      { galleryPictures: { '3D': 0 } },
+      { galleryPictures: { '3D': 2.5 } },
+      { galleryPictures: { '3D': 10001 } },
+      { galleryPictures: { 'a/b': 10 } },
+      { galleryPictures: { '3D': 10 }, contentDir: temporaryFolder() },
+      { linkLatencyMs: -1 },
+      { linkLatencyMs: Number.NaN },
+    ];
+    for (const options of refused) {
+      await expect(
+        startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, ...options }),
+      ).rejects.toThrow();
+    }
+  });
+
+  it('holds back only the download-link look-ups, and closes without waiting for them', async () => {
+    const slow = await startStorageServer({
+      port: 0,
+      cacheDir: temporaryFolder(),
+      linkLatencyMs: 600_000,
+      log: () => {},
+    });
+    let answered = false;
+    const lookUp = fetch(objectUrl(slow, sounds, 'wolf/Wolf Call.mp3')).then(
+      () => (answered = true),
+      () => 'dropped',
+    );
+    const listed = await getJson<ListBody>(listUrl(slow, sounds, { prefix: 'wolf/', delimiter: '/' }));
+    const name = listed.body.items[0].name;
+    const media = await fetch(`${objectUrl(slow, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`);
+    expect(media.status).toBe(200);
+    await media.arrayBuffer();
+    expect(answered).toBe(false);
+    await slow.close();
+    expect(await lookUp).toBe('dropped');
+
+    // A short latency still answers the look-up in full.
+    const brief = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), linkLatencyMs: 5, log: () => {} });
+    try {
+      const { status, body } = await getJson<{ name: string; downloadTokens: string }>(objectUrl(brief, sounds, name));
+      expect({ status, ...body }).toMatchObject({ status: 200, name, downloadTokens: downloadTokenOf(sounds, name) });
+    } finally {
+      await brief.close();
+    }
   });
 });
