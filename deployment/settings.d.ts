@@ -33,6 +33,8 @@ export type SettingName =
   | 'adMobBannerUnitNumber'
   | 'adMobInterstitialUnitNumber'
   | 'adMobNativeUnitNumber'
+  | 'mapSearchIosHost'
+  | 'mapSearchWebHost'
   | 'launchPingHost'
   | 'launchPingProjectToken'
   | 'launchPingAppKey'

@@ -124,6 +124,16 @@ const settingDefinitions = {
     fallback: '2247696110',
     about: 'Native ad unit number (10 digits) under the account; the default is the published test native unit.',
   },
+  mapSearchIosHost: {
+    env: 'MAP_SEARCH_IOS_HOST',
+    fallback: 'maps.apple.com',
+    about: 'Host of the map search a header map button opens on iOS.',
+  },
+  mapSearchWebHost: {
+    env: 'MAP_SEARCH_WEB_HOST',
+    fallback: 'www.openstreetmap.org',
+    about: 'Host of the map search a header map button opens on the web and other platforms (an OpenStreetMap-style /search?query=).',
+  },
   launchPingHost: {
     env: 'LAUNCH_PING_HOST',
     fallback: '127.0.0.1:9301',

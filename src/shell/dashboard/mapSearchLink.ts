@@ -1,20 +1,25 @@
 import { Platform } from 'react-native';
 
+import { deploymentSetting } from '../../app/deploymentSettings';
+
 /** The web map services a map button opens where the platform has no map link of its own. */
-export const mapSearchHosts = {
-  /** Apple Maps, on iOS. */
-  ios: 'maps.apple.com',
-  /** OpenStreetMap, on platforms other than iOS and Android. */
-  other: 'www.openstreetmap.org',
+export type MapSearchHosts = {
+  /** The map search on iOS. */
+  readonly ios: string;
+  /** The map search on platforms other than iOS and Android. */
+  readonly other: string;
 };
 
-export type MapSearchHosts = typeof mapSearchHosts;
+/** The hosts of the deployment settings. */
+export function mapSearchHosts(): MapSearchHosts {
+  return { ios: deploymentSetting('mapSearchIosHost'), other: deploymentSetting('mapSearchWebHost') };
+}
 
 /** The map-search link of the running platform for `searchText`. */
 export function mapSearchLink(
   searchText: string,
   platform: string = Platform.OS,
-  hosts: MapSearchHosts = mapSearchHosts,
+  hosts: MapSearchHosts = mapSearchHosts(),
 ): string {
   const query = encodeFullUri(searchText);
   if (platform === 'ios') return `https://${hosts.ios}/?q=${query}`;
