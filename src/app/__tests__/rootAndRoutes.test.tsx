@@ -7,34 +7,20 @@ import {
   type PageLayout,
 } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
-import { AppConfig, appLiterals, CrashReportConfig } from '../AppConfig';
+import { AppConfig, appLiterals } from '../AppConfig';
 import { AppRoot } from '../AppRoot';
 import { findLayoutTile } from '../findLayoutTile';
-import { FakeCrashReporter , openFakeKeyValueStore } from '../../platform/testing';
+import { FakeCrashReporter, openFakeKeyValueStore } from '../../platform/testing';
 import { debugPrint, setLogSinksForTesting } from '../log';
 import { runGuardedApp } from '../main';
 import { initAppServices } from '../preferences';
 import { buildRouteTable } from '../routeTable';
 import { generatedPages } from '../../generated';
 import type { StartupCollaborators } from '../startup';
-import { LaunchAnalyticsConfig } from '../../config';
+import { makeAppConfig } from '../../shell/testing/testScreens';
 
 function appConfig(pages: readonly PageLayout[] = sampleConfiguration().pages): AppConfig {
-  const sample = sampleConfiguration();
-  return new AppConfig({
-    ...appLiterals,
-    pages,
-    baseTheme: sample.baseTheme,
-    drawerConfig: sample.drawerConfig,
-    nativeAdUnits: [],
-    bannerAdUnits: [],
-    interstitialAdUnits: [],
-    launchAnalyticsConfig: new LaunchAnalyticsConfig('https://ping.example', 't', 'k', false),
-    mobileAnalyticsAndroidKey: '',
-    mobileAnalyticsIosKey: '',
-    crashReportConfig: new CrashReportConfig('1', ''),
-    projectId: '1',
-  });
+  return makeAppConfig({ pages });
 }
 
 function aboutPage(title: string): AboutPageLayout {

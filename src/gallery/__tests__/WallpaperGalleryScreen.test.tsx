@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { AppConfig, appLiterals, CrashReportConfig } from '../../app/AppConfig';
 import { appConfigKey } from '../../app/appConfigKey';
 import { setLogSinksForTesting } from '../../app/log';
-import { LaunchAnalyticsConfig, PhotoGalleryConfig, type ScreenConfig } from '../../config';
+import { PhotoGalleryConfig, type ScreenConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { NoNetworkError } from '../../content/errors';
 import { FakeHostLookup } from '../../platform/testing';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
+import { makeAppConfig } from '../../shell/testing/testScreens';
 import { ValueProvider } from '../../state/providers';
 import { galleryTexts } from '../GalleryState';
 import { galleryServicesKey, type GalleryServices, type ViewerRoute } from '../GalleryServices';
@@ -19,20 +19,7 @@ import { WallpaperGalleryScreen } from '../WallpaperGalleryScreen';
 const sample = sampleConfiguration();
 const galleryConfig = sample.pages.find((page) => page.config.route === sampleRoutes.gallery)!.config as PhotoGalleryConfig;
 
-const appConfig = new AppConfig({
-  ...appLiterals,
-  pages: sample.pages,
-  baseTheme: sample.baseTheme,
-  drawerConfig: sample.drawerConfig,
-  nativeAdUnits: [],
-  bannerAdUnits: [],
-  interstitialAdUnits: [],
-  launchAnalyticsConfig: new LaunchAnalyticsConfig('https://ping.example', 't', 'k', false),
-  mobileAnalyticsAndroidKey: '',
-  mobileAnalyticsIosKey: '',
-  crashReportConfig: new CrashReportConfig('1', ''),
-  projectId: '1',
-});
+const appConfig = makeAppConfig();
 
 function setWindow(width: number, height: number) {
   act(() => {
