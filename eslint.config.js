@@ -6,7 +6,14 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/*', 'bench/blank/*', 'bench/plainlist/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'dev/.content-cache/*'],
+    ignores: [
+      'dist*/*',
+      'bench/blank/*',
+      'bench/plainlist/*',
+      'e2e/artifacts/*',
+      'bench/artifacts/*',
+      'dev/.content-cache/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

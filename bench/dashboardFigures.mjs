@@ -38,9 +38,13 @@ export async function firstPicturePaint(browser, url, cellSelector) {
     const page = await context.newPage();
     await page.addInitScript(watchPicturePaints, cellSelector);
     await page.goto(url);
-    const painted = await page.waitForFunction(() => window.__picturePaints.length > 0 && Math.min(...window.__picturePaints), null, {
-      timeout: 30_000,
-    });
+    const painted = await page.waitForFunction(
+      () => window.__picturePaints.length > 0 && Math.min(...window.__picturePaints),
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     return painted.jsonValue();
   } finally {
     await context.close();
@@ -62,7 +66,9 @@ export async function flingDroppedFrames(browser, url, listSelector, distance) {
       (selector) => {
         const list = [...document.querySelectorAll(selector)].pop();
         const pictures = list === undefined ? [] : [...list.querySelectorAll('img')];
-        return pictures.length > 3 && pictures.slice(0, 3).every((picture) => picture.complete && picture.naturalWidth > 0);
+        return (
+          pictures.length > 3 && pictures.slice(0, 3).every((picture) => picture.complete && picture.naturalWidth > 0)
+        );
       },
       listSelector,
       { timeout: 30_000 },
@@ -106,7 +112,8 @@ export async function flingDroppedFrames(browser, url, listSelector, distance) {
       return window.__frames;
     });
     let dropped = 0;
-    for (let i = 1; i < frames.length; i += 1) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / frameMs) - 1);
+    for (let i = 1; i < frames.length; i += 1)
+      dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / frameMs) - 1);
     return { dropped, frames: frames.length, scrolled };
   } finally {
     await context.close();

@@ -120,7 +120,11 @@ try {
 
   // Each further suite measures one screen of the app against its own reference in the same run.
   const suitesDir = join(root, 'bench', 'suites');
-  const suiteFiles = existsSync(suitesDir) ? readdirSync(suitesDir).filter((file) => file.endsWith('.mjs')).sort() : [];
+  const suiteFiles = existsSync(suitesDir)
+    ? readdirSync(suitesDir)
+        .filter((file) => file.endsWith('.mjs'))
+        .sort()
+    : [];
   for (const file of suiteFiles) {
     const suite = await import(join(suitesDir, file));
     if (only !== undefined && suite.name !== only) continue;
@@ -151,8 +155,12 @@ async function measureDashboard(browser) {
     const appDrops = [];
     const listDrops = [];
     for (let i = 0; i < flings; i += 1) {
-      appDrops.push(await flingDroppedFrames(browser, appServer.url + flungDashboard, '[data-testid="dashboard"]', flingDistance));
-      listDrops.push(await flingDroppedFrames(browser, `${listServer.url}/`, '[data-testid="plain-list"]', flingDistance));
+      appDrops.push(
+        await flingDroppedFrames(browser, appServer.url + flungDashboard, '[data-testid="dashboard"]', flingDistance),
+      );
+      listDrops.push(
+        await flingDroppedFrames(browser, `${listServer.url}/`, '[data-testid="plain-list"]', flingDistance),
+      );
     }
     const appPaint = median(appPaints);
     const listPaint = median(listPaints);
@@ -164,11 +172,18 @@ async function measureDashboard(browser) {
     const frames = (runs) => median(runs.map((run) => run.frames));
     const appDropped = dropped(appDrops);
     const listDropped = dropped(listDrops);
-    const ratio = listDropped === 0 ? (appDropped === 0 ? 'equal' : 'list drops none') : `${(appDropped / listDropped).toFixed(2)}x`;
+    const ratio =
+      listDropped === 0
+        ? appDropped === 0
+          ? 'equal'
+          : 'list drops none'
+        : `${(appDropped / listDropped).toFixed(2)}x`;
     console.log(
       `${'frames dropped scrolling fast (median)'.padEnd(38)} app ${`${appDropped} of ${frames(appDrops)}`.padStart(8)}   list ${`${listDropped} of ${frames(listDrops)}`.padStart(8)}   ${ratio}   (${flings} runs each, ${flingDistance} px at 4000 px/s; app: "Bonus Soundboards", 106 tiles)`,
     );
-    console.log(`(dropped per run, app: ${appDrops.map((run) => run.dropped).join(' ')}; list: ${listDrops.map((run) => run.dropped).join(' ')})`);
+    console.log(
+      `(dropped per run, app: ${appDrops.map((run) => run.dropped).join(' ')}; list: ${listDrops.map((run) => run.dropped).join(' ')})`,
+    );
   } finally {
     await appServer.close();
     await listServer.close();

@@ -39,7 +39,8 @@ const settingDefinitions = {
   soundProjectApiKey: {
     env: 'SOUND_PROJECT_API_KEY',
     fallback: 'AIzaSyLocalSoundProjectPlaceholderKey00',
-    about: "Sound catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    about:
+      "Sound catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
     secret: true,
   },
   soundProjectId: {
@@ -65,7 +66,8 @@ const settingDefinitions = {
   wallpaperProjectApiKey: {
     env: 'WALLPAPER_PROJECT_API_KEY',
     fallback: 'AIzaSyLocalWallpaperProjectPlaceholder0',
-    about: "Wallpaper catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
+    about:
+      "Wallpaper catalogue cloud project: API key ('AIza' and 35 letters, digits, '_' or '-'); also begins the on-device cache keys.",
     secret: true,
   },
   wallpaperProjectId: {
@@ -86,7 +88,8 @@ const settingDefinitions = {
   wallpaperProjectAppId: {
     env: 'WALLPAPER_PROJECT_APP_ID',
     fallback: '1:10000000002:android:abcdef0123456789abcdef',
-    about: "Wallpaper catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
+    about:
+      "Wallpaper catalogue cloud project: app id ('1:', the project number, ':android:', 22 lower-case hex digits).",
   },
   publisherName: {
     env: 'PUBLISHER_NAME',
@@ -107,7 +110,8 @@ const settingDefinitions = {
   adMobAccountId: {
     env: 'ADMOB_ACCOUNT_ID',
     fallback: 'ca-app-pub-3940256099942544',
-    about: "The ad network's publisher account id ('ca-app-pub-' and 16 digits); the default is the network's test account.",
+    about:
+      "The ad network's publisher account id ('ca-app-pub-' and 16 digits); the default is the network's test account.",
   },
   adMobBannerUnitNumber: {
     env: 'ADMOB_BANNER_UNIT_NUMBER',
@@ -132,7 +136,8 @@ const settingDefinitions = {
   mapSearchWebHost: {
     env: 'MAP_SEARCH_WEB_HOST',
     fallback: 'www.openstreetmap.org',
-    about: 'Host of the map search a header map button opens on the web and other platforms (an OpenStreetMap-style /search?query=).',
+    about:
+      'Host of the map search a header map button opens on the web and other platforms (an OpenStreetMap-style /search?query=).',
   },
   launchPingHost: {
     env: 'LAUNCH_PING_HOST',

@@ -32,21 +32,17 @@ if (!existsSync(join(distDir, 'index.html'))) {
 
 if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SEARCH === '1') {
   console.log('Exporting the search test build');
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
     },
-  );
+  });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
@@ -66,4 +62,3 @@ await app.close();
 await searchApp.close();
 storage.kill('SIGTERM');
 process.exit(code);
-

@@ -14,6 +14,7 @@ try {
 const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
+  ['format', 'npm', ['run', 'format:check']],
   ['unit tests', 'npm', ['test', '--', '--ci']],
   ['web export', 'npm', ['run', 'export:web']],
   ['android export', 'npm', ['run', 'export:android']],

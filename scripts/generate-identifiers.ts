@@ -27,13 +27,23 @@ const soundboardPins: { subject: string; occurrence?: number; ids: Partial<Sound
   {
     subject: 'Tarnip',
     occurrence: 0,
-    ids: { routeStamp: 1669237601, routeSuffix: '25167c61ca', backgroundStampMs: 1675831280427, tileStampMs: 1675907980029 },
+    ids: {
+      routeStamp: 1669237601,
+      routeSuffix: '25167c61ca',
+      backgroundStampMs: 1675831280427,
+      tileStampMs: 1675907980029,
+    },
   },
   { subject: 'Tarnip', occurrence: 1, ids: { routeStamp: 1669258401, routeSuffix: 'b5c7e88f3f' } },
   { subject: 'Moose', ids: { routeStamp: 1669263517, routeSuffix: '38f4969b36', tileStampMs: null } },
   {
     subject: 'Wolf',
-    ids: { routeStamp: 1669264101, routeSuffix: '2a569eea33', backgroundStampMs: 1675831307339, tileStampMs: 1675831307446 },
+    ids: {
+      routeStamp: 1669264101,
+      routeSuffix: '2a569eea33',
+      backgroundStampMs: 1675831307339,
+      tileStampMs: 1675831307446,
+    },
   },
   // The latest route of all; the dashboard lists it out of route order.
   { subject: 'Monkey', ids: { routeStamp: 1669677508 } },
@@ -83,7 +93,12 @@ function ascendingBetween(count: number, low: number, high: number, taken: Reado
  * Fills the unset entries of `values` so that the whole list ascends: each run
  * of unset entries lies between its pinned neighbours (or the outer bounds).
  */
-function fillAscending(values: (number | undefined)[], low: number, high: number, taken: ReadonlySet<number>): number[] {
+function fillAscending(
+  values: (number | undefined)[],
+  low: number,
+  high: number,
+  taken: ReadonlySet<number>,
+): number[] {
   const filled = [...values];
   let start = 0;
   while (start < filled.length) {
@@ -112,7 +127,9 @@ function pinsBySubject<I>(
   return subjects.map((subject) => {
     const occurrence = seen.get(subject) ?? 0;
     seen.set(subject, occurrence + 1);
-    return pins.find((pin) => pin.subject === subject && (pin.occurrence ?? 0) === occurrence)?.ids ?? ({} as Partial<I>);
+    return (
+      pins.find((pin) => pin.subject === subject && (pin.occurrence ?? 0) === occurrence)?.ids ?? ({} as Partial<I>)
+    );
   });
 }
 
@@ -124,7 +141,9 @@ function soundboardIds(rows: readonly SoundboardRow[]): SoundboardIds[] {
   const latest = pins[subjects.indexOf('Monkey')].routeStamp!;
 
   // Route stamps ascend along the dashboard's order; Moose and Monkey stand outside it.
-  const ordered = subjects.map((subject, index) => index).filter((index) => index > 0 && !outOfOrder.has(subjects[index]));
+  const ordered = subjects
+    .map((subject, index) => index)
+    .filter((index) => index > 0 && !outOfOrder.has(subjects[index]));
   const taken = new Set(pins.map((pin) => pin.routeStamp).filter((stamp): stamp is number => stamp !== undefined));
   const orderedStamps = fillAscending(
     ordered.map((index) => pins[index].routeStamp),
@@ -154,7 +173,10 @@ function soundboardIds(rows: readonly SoundboardRow[]): SoundboardIds[] {
 }
 
 function galleryIds(rows: readonly GalleryRow[]): GalleryIds[] {
-  const pins = pinsBySubject(galleryPins, rows.map((row) => row[0]));
+  const pins = pinsBySubject(
+    galleryPins,
+    rows.map((row) => row[0]),
+  );
   const earliest = Math.min(...pins.map((pin) => pin.routeStamp ?? Infinity));
   const latest = Math.max(...pins.map((pin) => pin.routeStamp ?? -Infinity));
   const taken = new Set([earliest, latest]);
@@ -180,7 +202,8 @@ function galleryIds(rows: readonly GalleryRow[]): GalleryIds[] {
 
 function literal(value: unknown, key = ''): string {
   if (typeof value === 'string') return `'${value.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-  if (typeof value === 'number') return key.endsWith('Color') ? `0x${value.toString(16).padStart(8, '0')}` : String(value);
+  if (typeof value === 'number')
+    return key.endsWith('Color') ? `0x${value.toString(16).padStart(8, '0')}` : String(value);
   if (typeof value === 'boolean' || value === null) return String(value);
   if (Array.isArray(value)) return `[${value.map((item) => literal(item)).join(', ')}]`;
   if (typeof value === 'object') {
@@ -210,7 +233,14 @@ function soundboardTable(): string {
     soundboardRows.map((row, index) => {
       const { routeStamp, routeSuffix, backgroundStampMs, tileStampMs } = ids[index];
       const exceptions = row[5];
-      return literal([row[0], routeStamp, routeSuffix, backgroundStampMs, tileStampMs, ...(exceptions ? [exceptions] : [])]);
+      return literal([
+        row[0],
+        routeStamp,
+        routeSuffix,
+        backgroundStampMs,
+        tileStampMs,
+        ...(exceptions ? [exceptions] : []),
+      ]);
     }),
   );
 }

@@ -10,7 +10,8 @@ const sampleRate = 8000;
 
 function mp3Clip(seconds) {
   const samples = new Int16Array(Math.round(sampleRate * seconds));
-  for (let i = 0; i < samples.length; i++) samples[i] = Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / sampleRate));
+  for (let i = 0; i < samples.length; i++)
+    samples[i] = Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / sampleRate));
   const encoder = new Mp3Encoder(1, sampleRate, 32);
   const parts = [encoder.encodeBuffer(samples), encoder.flush()];
   return Buffer.concat(parts.map((part) => Buffer.from(part.buffer, part.byteOffset, part.length)));
@@ -37,4 +38,3 @@ const clip = mp3Clip(0.3);
 writeFileSync('src/soundboard/__fixtures__/with-picture.mp3', Buffer.concat([id3WithPicture(picture), clip]));
 writeFileSync('src/soundboard/__fixtures__/picture.jpg', picture);
 writeFileSync('src/soundboard/__fixtures__/no-tag.mp3', clip);
-

@@ -26,7 +26,20 @@ export function byNameBytes(a: string, b: string): number {
 
 // Galleries big enough that paging shows on any screen.
 const largeGalleries = new Set(['3D', 'abstract', 'ocean', 'space', 'sunset']);
-const soundWords = ['Call', 'Cry', 'Echo', 'Burst', 'Close', 'Distant', 'Short', 'Long', 'Loud', 'Soft', 'Night', 'Morning'];
+const soundWords = [
+  'Call',
+  'Cry',
+  'Echo',
+  'Burst',
+  'Close',
+  'Distant',
+  'Short',
+  'Long',
+  'Loud',
+  'Soft',
+  'Night',
+  'Morning',
+];
 
 function titleCase(folder: string): string {
   return folder
@@ -95,7 +108,9 @@ export class GeneratedContent implements ContentBackend {
     const file = insideRoot(path.join(this.cacheDir, 'v1', kind), segments.map(encodeURIComponent));
     let pending = this.making.get(file);
     if (pending === undefined) {
-      pending = this.make(file, () => this.bytesOf(kind, folder, fileName, index)).finally(() => this.making.delete(file));
+      pending = this.make(file, () => this.bytesOf(kind, folder, fileName, index)).finally(() =>
+        this.making.delete(file),
+      );
       this.making.set(file, pending);
     }
     return pending;

@@ -83,7 +83,15 @@ export function id3Tag(title: string, coverJpeg?: Buffer): Buffer {
   const frames = [frame('TIT2', Buffer.concat([Buffer.from([0x01, 0xff, 0xfe]), Buffer.from(title, 'utf16le')]))];
   if (coverJpeg !== undefined) {
     frames.push(
-      frame('APIC', Buffer.concat([Buffer.from([0x00]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([0x03, 0x00]), coverJpeg])),
+      frame(
+        'APIC',
+        Buffer.concat([
+          Buffer.from([0x00]),
+          Buffer.from('image/jpeg\0', 'latin1'),
+          Buffer.from([0x03, 0x00]),
+          coverJpeg,
+        ]),
+      ),
     );
   }
   const body = Buffer.concat(frames);

@@ -287,8 +287,10 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     }
     handle(request, response).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : error instanceof RefusedNameError ? 400 : 500;
-      const message = error instanceof HttpError || error instanceof RefusedNameError ? error.message : 'Internal error.';
-      if (status === 500) log(`storage: internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      const message =
+        error instanceof HttpError || error instanceof RefusedNameError ? error.message : 'Internal error.';
+      if (status === 500)
+        log(`storage: internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
       if (response.headersSent) {
         response.destroy();
         return;

@@ -31,7 +31,10 @@ test('the 3D gallery lists its folder in pages and opens a picture in the viewer
   const requests = storageRequests(app.page);
   await app.page.goto(new URL(galleryRoute, process.env.E2E_BASE_URL).href);
   await app.page.locator('[data-testid="gallery-tile-0"]').waitFor();
-  assert.ok(requests.some((path) => path.includes('prefix=3D/')), `listed the "3D" folder: ${requests.join(', ')}`);
+  assert.ok(
+    requests.some((path) => path.includes('prefix=3D/')),
+    `listed the "3D" folder: ${requests.join(', ')}`,
+  );
   await app.screenshot('gallery-3d');
 
   // Scrolling to the end asks for the next page.
@@ -43,7 +46,10 @@ test('the 3D gallery lists its folder in pages and opens a picture in the viewer
     await app.page.waitForTimeout(400);
   }
   await app.page.waitForFunction(`(${countTiles})() > ${before}`);
-  assert.ok(requests.some((path) => path.includes('pageToken=')), 'asked for a further page with its token');
+  assert.ok(
+    requests.some((path) => path.includes('pageToken=')),
+    'asked for a further page with its token',
+  );
 
   // Opening the viewer and coming back from it both go through the navigation hub.
   const eventsBefore = app.navigationEvents().length;

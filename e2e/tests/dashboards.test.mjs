@@ -55,7 +55,9 @@ function settledScrollTop(testId) {
 }
 
 const barBottom = () =>
-  app.page.evaluate(() => [...document.querySelectorAll('[data-testid="collapsing-app-bar"]')].pop().getBoundingClientRect().bottom);
+  app.page.evaluate(
+    () => [...document.querySelectorAll('[data-testid="collapsing-app-bar"]')].pop().getBoundingClientRect().bottom,
+  );
 
 test('the home dashboard shows its tile pictures as full-width tiles of its 5-column grid', async () => {
   await app.page.waitForURL(`**${homeRoute}`);

@@ -24,7 +24,9 @@ test('a soundboard plays and pauses a track, and setting a ringtone fails honest
   assert.match(await row.getAttribute('aria-label'), /^Play /);
 
   await row.click();
-  await app.page.waitForFunction(() => navigator.mediaSession?.playbackState === 'playing', undefined, { timeout: 15000 });
+  await app.page.waitForFunction(() => navigator.mediaSession?.playbackState === 'playing', undefined, {
+    timeout: 15000,
+  });
   await app.page.waitForFunction(() =>
     document.querySelector('[data-testid="track-row-0"]')?.getAttribute('aria-label')?.startsWith('Pause '),
   );

@@ -4,7 +4,9 @@ type Tagged = { $: Record<string, string> };
 type QueriedManifest = { manifest: { queries: { intent: { action: Tagged[]; data: Tagged[] }[] }[] } };
 
 const schemesOf = (manifest: QueriedManifest): string[] =>
-  manifest.manifest.queries.flatMap((query) => query.intent.flatMap((intent) => intent.data.map((data) => data.$['android:scheme'])));
+  manifest.manifest.queries.flatMap((query) =>
+    query.intent.flatMap((intent) => intent.data.map((data) => data.$['android:scheme'])),
+  );
 
 describe('addLinkQueries', () => {
   it('adds geo beside the https query of the standard manifest, once', () => {

@@ -11,7 +11,6 @@
 export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => {
-   
   console.log(line);
 };
 

@@ -3,7 +3,11 @@ import type { ActivePlayerCubit } from './ActivePlayerCubit';
 import type { AppConfig } from './AppConfig';
 import { navigationHub } from './navigation/NavigationHub';
 import { OrientationRouteObserver } from './navigation/OrientationRouteObserver';
-import { containerIntegrationObserver, createRouteObserverBridge, type RouteObserverBridge } from './navigation/routeEvents';
+import {
+  containerIntegrationObserver,
+  createRouteObserverBridge,
+  type RouteObserverBridge,
+} from './navigation/routeEvents';
 import { initScreenRouteObserver } from './navigation/ScreenRouteObserver';
 
 /** What the navigator tells its observers: the container's `onReady` and `onStateChange`. */

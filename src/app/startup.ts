@@ -99,10 +99,7 @@ export function runAppAfterServices(
   collaborators: StartupCollaborators,
   onError: (error: unknown) => void,
 ): void {
-  startServices(config, collaborators).then(
-    () => launchApp(config, services, collaborators),
-    onError,
-  );
+  startServices(config, collaborators).then(() => launchApp(config, services, collaborators), onError);
 }
 
 export async function initialiseFirstAdNetwork(bootstrap: AdNetworkBootstrap): Promise<void> {
@@ -152,10 +149,9 @@ export function logFirebaseInitFailure(error: unknown): void {
 }
 
 export function launchApp(config: AppConfig, services: AppServices, collaborators: StartupCollaborators): void {
-  collaborators.cloudApps.startDefaultApp().then(
-    () => collaborators.registerAnalyticsObserver(),
-    logFirebaseInitFailure,
-  );
+  collaborators.cloudApps
+    .startDefaultApp()
+    .then(() => collaborators.registerAnalyticsObserver(), logFirebaseInitFailure);
   collaborators.showRoot(config, services);
   collaborators.setUpLaunchAnalytics(config);
 }

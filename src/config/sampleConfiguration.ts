@@ -8,7 +8,13 @@ import { GridTileStyle, SearchType } from './enums';
 import { BorderSide, EdgeInsets, RoundedRectangleBorder, black, white } from './geometry';
 import { aboutIcon, galleryIcon, soundboardIcon } from './IconGlyph';
 import { LaunchAnalyticsConfig } from './LaunchAnalyticsConfig';
-import { AboutPageLayout, AudioPlayerPageLayout, DashboardPageLayout, PhotoGalleryPageLayout, type PageLayout } from './PageLayout';
+import {
+  AboutPageLayout,
+  AudioPlayerPageLayout,
+  DashboardPageLayout,
+  PhotoGalleryPageLayout,
+  type PageLayout,
+} from './PageLayout';
 import {
   AboutConfig,
   AudioPlayerConfig,
@@ -96,11 +102,7 @@ function screenTheme(appBarColor: number): AppTheme {
   });
 }
 
-function screenFields(
-  route: string,
-  title: string,
-  theme: AppTheme | undefined,
-): Omit<ScreenConfigFields, 'icon'> {
+function screenFields(route: string, title: string, theme: AppTheme | undefined): Omit<ScreenConfigFields, 'icon'> {
   return {
     route,
     title,
@@ -203,7 +205,10 @@ function buildSampleConfiguration(): SampleConfiguration {
     scrollingAppBar: false,
     floatingAppBar: false,
     headerRow: undefined,
-    items: [new TileRef(sampleRoutes.soundboard, sampleRoutes.home), new TileRef(sampleRoutes.gallery, sampleRoutes.home)],
+    items: [
+      new TileRef(sampleRoutes.soundboard, sampleRoutes.home),
+      new TileRef(sampleRoutes.gallery, sampleRoutes.home),
+    ],
     columns: 5,
   });
 
@@ -211,7 +216,14 @@ function buildSampleConfiguration(): SampleConfiguration {
     new Map([
       [
         sampleRoutes.home,
-        makeDashboardTile({ owner, crossAxisCells: 5, mainAxisCells: 2, title: owner.title, subtitle: owner.title, ...tileLook }),
+        makeDashboardTile({
+          owner,
+          crossAxisCells: 5,
+          mainAxisCells: 2,
+          title: owner.title,
+          subtitle: owner.title,
+          ...tileLook,
+        }),
       ],
     ]);
 

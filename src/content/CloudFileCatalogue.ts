@@ -80,7 +80,10 @@ export class CloudFileCatalogue {
    * One page of the folder. A later page asked for without a token can only be
    * the stored list's, so the service is not asked.
    */
-  async listFolderPage(source: StorageFolderSource, request: StoragePageRequest): Promise<FileListResponse | undefined> {
+  async listFolderPage(
+    source: StorageFolderSource,
+    request: StoragePageRequest,
+  ): Promise<FileListResponse | undefined> {
     if (request.pageToken === undefined && request.pageIndex !== 0) {
       return this.readCachedFileList(source, request);
     }
@@ -178,7 +181,12 @@ export class CloudFileCatalogue {
     return `${source.options.apiKey}${item.fullPath}`;
   }
 
-  cacheDownloadUrl(store: KeyValueStore, source: StorageFolderSource, item: StorageFileItem, link: string): Promise<void> {
+  cacheDownloadUrl(
+    store: KeyValueStore,
+    source: StorageFolderSource,
+    item: StorageFileItem,
+    link: string,
+  ): Promise<void> {
     return store.setString(this.downloadUrlCacheKey(source, item), link);
   }
 
@@ -236,7 +244,10 @@ export function listFolderFiles(source: StorageFolderSource): Promise<FileListRe
   return cloudFileCatalogue().listFolderFiles(source);
 }
 
-export function listFolderPage(source: StorageFolderSource, request: StoragePageRequest): Promise<FileListResponse | undefined> {
+export function listFolderPage(
+  source: StorageFolderSource,
+  request: StoragePageRequest,
+): Promise<FileListResponse | undefined> {
   return cloudFileCatalogue().listFolderPage(source, request);
 }
 

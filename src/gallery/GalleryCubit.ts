@@ -157,9 +157,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       // `pageIndex` and the token stay, so the next attempt asks for the same page.
-      this.emit(
-        this.failureState(error, (title, message) => new GalleryLoadMoreError(title, message, this.pictures)),
-      );
+      this.emit(this.failureState(error, (title, message) => new GalleryLoadMoreError(title, message, this.pictures)));
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
@@ -243,10 +241,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     return generation === this.generation && !this.isClosed;
   }
 
-  private failureState(
-    error: unknown,
-    make: (title: string, message: string) => GalleryState,
-  ): GalleryState {
+  private failureState(error: unknown, make: (title: string, message: string) => GalleryState): GalleryState {
     if (isNetworkFailure(error)) return make(galleryTexts.networkTitle, galleryTexts.networkMessage);
     debugPrint(redactLinks(String(error)));
     return make(galleryTexts.otherTitle, galleryTexts.otherMessage);

@@ -48,7 +48,11 @@ abstract class WithFailure extends GalleryStateBase {
 }
 
 abstract class WithFailureAndPictures extends WithFailure {
-  constructor(title: string, message: string, private readonly shown: readonly PictureItem[]) {
+  constructor(
+    title: string,
+    message: string,
+    private readonly shown: readonly PictureItem[],
+  ) {
     super(title, message);
   }
 

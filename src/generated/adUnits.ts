@@ -32,14 +32,19 @@ const unitIds = once(() => {
     interstitial: adUnitId('adMobInterstitialUnitNumber'),
     native: adUnitId('adMobNativeUnitNumber'),
   };
-  if (new Set(Object.values(ids)).size !== 3) throw new Error('The banner, interstitial and native ad units must differ');
+  if (new Set(Object.values(ids)).size !== 3)
+    throw new Error('The banner, interstitial and native ad units must differ');
   return ids;
 });
 
-export const bannerAdUnits = once((): readonly BannerAdUnit[] => [new GeneratedAdUnit('adMobBanner', unitIds().banner)]);
+export const bannerAdUnits = once((): readonly BannerAdUnit[] => [
+  new GeneratedAdUnit('adMobBanner', unitIds().banner),
+]);
 
 export const interstitialAdUnits = once((): readonly InterstitialAdUnit[] => [
   new GeneratedAdUnit('adMobInterstitial', unitIds().interstitial),
 ]);
 
-export const nativeAdUnits = once((): readonly NativeAdUnit[] => [new GeneratedAdUnit('adMobNative', unitIds().native)]);
+export const nativeAdUnits = once((): readonly NativeAdUnit[] => [
+  new GeneratedAdUnit('adMobNative', unitIds().native),
+]);

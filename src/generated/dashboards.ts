@@ -212,7 +212,13 @@ function buildDashboardEntry(name: DashboardName): DashboardEntry {
   const tiles = new Map<string, LayoutTile>(
     row.adCards.map(([, key]) => [
       key,
-      setNativeAdCardTileFields({ owner: config, crossAxisCells, mainAxisCells, margin: tileMargin, border: tileBorder }),
+      setNativeAdCardTileFields({
+        owner: config,
+        crossAxisCells,
+        mainAxisCells,
+        margin: tileMargin,
+        border: tileBorder,
+      }),
     ]),
   );
   if (row.button !== undefined) tiles.set(row.button.key, buildButtonTile(config, row.button));

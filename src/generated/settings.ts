@@ -14,8 +14,14 @@ export const settingForms = {
   storageBucket: { pattern: /^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/, description: 'a storage bucket name' },
   twelveDigits: { pattern: /^\d{12}$/, description: 'twelve decimal digits' },
   elevenDigits: { pattern: /^\d{11}$/, description: 'eleven decimal digits' },
-  androidAppId: { pattern: /^1:\d{11,12}:android:[0-9a-f]{22}$/, description: "'1:', the project number, ':android:' and 22 hex digits" },
-  host: { pattern: /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/, description: 'a host name, optionally with a port' },
+  androidAppId: {
+    pattern: /^1:\d{11,12}:android:[0-9a-f]{22}$/,
+    description: "'1:', the project number, ':android:' and 22 hex digits",
+  },
+  host: {
+    pattern: /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/,
+    description: 'a host name, optionally with a port',
+  },
   hex32: { pattern: /^[0-9a-f]{32}$/, description: '32 lower-case hex digits' },
   hex8: { pattern: /^[0-9a-f]{8}$/, description: '8 lower-case hex digits' },
   uuid: {

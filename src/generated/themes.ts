@@ -89,7 +89,13 @@ function robotoTypeScale(colorOf: (name: TypeScaleName) => Color): TextTheme {
   const styles = Object.fromEntries(
     typeScaleNames.map((name) => [
       name,
-      new TextStyle({ fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize: typeScaleSizes[name], color: colorOf(name) }),
+      new TextStyle({
+        fontFamily: 'Roboto',
+        fontWeight: 300,
+        fontStyle: 'normal',
+        fontSize: typeScaleSizes[name],
+        color: colorOf(name),
+      }),
     ]),
   );
   return new TextTheme(styles);
@@ -121,7 +127,10 @@ export const baseTheme = once((): AppTheme => {
     primaryTextTheme: typeScale.recolored(onPrimaryOrSurface, onPrimaryOrSurface),
     iconTheme: iconStyle.withColor(scheme.onBackground),
     primaryIconTheme: iconStyle.withColor(onPrimaryOrSurface),
-    componentStyle: new ComponentStyle(0xffb5daea, new RoundedRectangleBorder(5, new BorderSide(0xff15473a, 1, 'solid', -1))),
+    componentStyle: new ComponentStyle(
+      0xffb5daea,
+      new RoundedRectangleBorder(5, new BorderSide(0xff15473a, 1, 'solid', -1)),
+    ),
     // A title size of 0: screens without a theme of their own show no app-bar title text.
     appBarStyle: new AppBarStyle(
       black,
@@ -158,7 +167,10 @@ const schemeDerivedFields = [
   'dividerColor',
 ] as const satisfies readonly (keyof AppThemeFields)[];
 
-function pickFields<K extends keyof AppThemeFields>(fields: AppThemeFields, keys: readonly K[]): Pick<AppThemeFields, K> {
+function pickFields<K extends keyof AppThemeFields>(
+  fields: AppThemeFields,
+  keys: readonly K[],
+): Pick<AppThemeFields, K> {
   return Object.fromEntries(keys.map((key) => [key, fields[key]])) as Pick<AppThemeFields, K>;
 }
 

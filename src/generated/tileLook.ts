@@ -1,5 +1,14 @@
 /** The look every generated tile shares: no margin, no outline, a transparent band. */
-import { BorderSide, EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle, black, white, type Color } from '../config';
+import {
+  BorderSide,
+  EdgeInsets,
+  IconStyle,
+  RoundedRectangleBorder,
+  TextStyle,
+  black,
+  white,
+  type Color,
+} from '../config';
 
 export const transparent: Color = 0x00000000;
 /** White with alpha 0: the title keeps its line in the band but is not seen. */

@@ -10,7 +10,14 @@ export { FakeHostLookup } from './hostLookup/fake';
 export { FakeLinkLauncher } from './linkLauncher/fake';
 export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
-export { createFakeAudioFacility, FakeAssetBundle, FakeMediaSession, FakePlaylistPlayer, FakeTemporaryFiles, runInline } from './audio/fake';
+export {
+  createFakeAudioFacility,
+  FakeAssetBundle,
+  FakeMediaSession,
+  FakePlaylistPlayer,
+  FakeTemporaryFiles,
+  runInline,
+} from './audio/fake';
 export type { FakeAudioFacility } from './audio/fake';
 export { FakeRingtoneSetter } from './ringtone/fake';
 export { FakeSystemBack } from './systemBack/fake';

@@ -15,8 +15,5 @@ export type ViewContext = ScopeReader & {
 export function useViewContext(): ViewContext {
   const scope = useScopeReader();
   const navigation = useContext(NavigationContext);
-  return useMemo(
-    () => ({ read: scope.read, maybeRead: scope.maybeRead, navigation }),
-    [scope, navigation],
-  );
+  return useMemo(() => ({ read: scope.read, maybeRead: scope.maybeRead, navigation }), [scope, navigation]);
 }

@@ -31,8 +31,15 @@ const notificationEntry: RingtoneMenuEntry = {
 const alarmEntry: RingtoneMenuEntry = { label: 'Set as alarm', icon: 'alarm', kind: RingtoneKind.alarm };
 
 /** "Set as ringtone" always, then the entries the switches allow, in this order. */
-export function buildRingtoneMenuEntries({ showSetAsAlarm, showSetAsNotification }: RingtoneMenuSwitches): RingtoneMenuEntry[] {
-  return [ringtoneEntry, ...(showSetAsNotification ? [notificationEntry] : []), ...(showSetAsAlarm ? [alarmEntry] : [])];
+export function buildRingtoneMenuEntries({
+  showSetAsAlarm,
+  showSetAsNotification,
+}: RingtoneMenuSwitches): RingtoneMenuEntry[] {
+  return [
+    ringtoneEntry,
+    ...(showSetAsNotification ? [notificationEntry] : []),
+    ...(showSetAsAlarm ? [alarmEntry] : []),
+  ];
 }
 
 /** Builds the track menu's entries; it holds nothing. */
@@ -98,7 +105,10 @@ export function RingtoneMenuView({ shown, context }: RingtoneMenuViewProps) {
         elevation={4}
         style={[
           styles.menu,
-          { maxWidth: Math.max(0, window.width - 2 * menuInset), maxHeight: Math.max(0, window.height - 2 * menuInset) },
+          {
+            maxWidth: Math.max(0, window.width - 2 * menuInset),
+            maxHeight: Math.max(0, window.height - 2 * menuInset),
+          },
         ]}
       >
         {shown.entries.map((entry) => (

@@ -18,7 +18,10 @@ import { PlayerErrorInfo, SoundPlayerState, type ServiceUpdate, type SoundPlayer
 import { listenArtworkTrigger, sendDefaultBackgroundImage, TrackArtworkReader } from './TrackArtwork';
 import { TrackRepository } from './TrackRepository';
 
-export const noTracksTexts = ['No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'] as const;
+export const noTracksTexts = [
+  'No audio tracks found',
+  'No audio tracks have been added yet. Please, contact the developer.',
+] as const;
 export const initErrorTexts = ['Error', 'An error has occurred while initializing audio handler.'] as const;
 
 function loadFailureTexts(error: unknown): readonly [string, string] {
@@ -57,9 +60,13 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     this.initAudioService = initAudioServiceWith(services.audio);
     if (activePlayerCubit.state.activePlayerRoute === route) {
       // Reopened while this soundboard owns the service.
-      this.attachToRunningService().catch((error: unknown) => debugLog(`Attaching to the audio service failed: ${String(error)}`));
+      this.attachToRunningService().catch((error: unknown) =>
+        debugLog(`Attaching to the audio service failed: ${String(error)}`),
+      );
     }
-    this.activeSelectionSubscription = activePlayerCubit.subscribe((selection) => this.onActivePlayerChanged(selection));
+    this.activeSelectionSubscription = activePlayerCubit.subscribe((selection) =>
+      this.onActivePlayerChanged(selection),
+    );
   }
 
   private get holder(): AudioHandlerHolder {
@@ -92,7 +99,12 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
   }
 
   /** A row was tapped; `state` is the state the rows were built from. */
-  async onTrackTapped(route: string, index: number, items: readonly MediaItem[], state: SoundPlayerState): Promise<void> {
+  async onTrackTapped(
+    route: string,
+    index: number,
+    items: readonly MediaItem[],
+    state: SoundPlayerState,
+  ): Promise<void> {
     if (state.isActive) {
       if (state.playing && index === state.currentIndex) {
         this.pause();
@@ -116,7 +128,14 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
       queue: items,
       currentItem:
         tapped &&
-        new MediaItem({ id: tapped.id, title: tapped.title, album: tapped.album, artist: tapped.artist, duration: 0, playable: true }),
+        new MediaItem({
+          id: tapped.id,
+          title: tapped.title,
+          album: tapped.album,
+          artist: tapped.artist,
+          duration: 0,
+          playable: true,
+        }),
     });
     await this.startAudioService(route, index, items);
   }

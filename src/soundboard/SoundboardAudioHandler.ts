@@ -1,4 +1,13 @@
-import { BehaviorSubject, Observable, ReplaySubject, Subject, distinctUntilChanged, map, takeUntil, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  distinctUntilChanged,
+  map,
+  takeUntil,
+  type Subscription,
+} from 'rxjs';
 
 import type { ActivePlayerCubit } from '../app/ActivePlayerCubit';
 import { stoppedPlayerRoute } from '../app/ActivePlayerCubit';
@@ -23,11 +32,19 @@ export const trackEndMargin = 200;
 /** How often the position is re-read while playing, in milliseconds. */
 const positionTickMs = 50;
 
-const previousControl: MediaSessionControl = { icon: 'drawable/audio_service_skip_previous', label: 'Previous', action: 'skipToPrevious' };
+const previousControl: MediaSessionControl = {
+  icon: 'drawable/audio_service_skip_previous',
+  label: 'Previous',
+  action: 'skipToPrevious',
+};
 const pauseControl: MediaSessionControl = { icon: 'drawable/audio_service_pause', label: 'Pause', action: 'pause' };
 const playControl: MediaSessionControl = { icon: 'drawable/audio_service_play_arrow', label: 'Play', action: 'play' };
 const stopControl: MediaSessionControl = { icon: 'drawable/audio_service_stop', label: 'Stop', action: 'stop' };
-const nextControl: MediaSessionControl = { icon: 'drawable/audio_service_skip_next', label: 'Next', action: 'skipToNext' };
+const nextControl: MediaSessionControl = {
+  icon: 'drawable/audio_service_skip_next',
+  label: 'Next',
+  action: 'skipToNext',
+};
 
 export const trackErrorTexts = ['Track Error', 'An error has occurred while trying to play audio tack'] as const;
 export const playerErrorTexts = ['Player Error', 'An error has occurred while trying to set Audios Source...'] as const;
@@ -428,9 +445,9 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
     } else if (name === 'handleError') {
       await this.handleError(extras?.error);
     } else if (name === 'updateTrackDuration') {
-      new TrackDurationUpdater(this.player, this.queue, this.mediaItem, () => this.latestEventIndex()).applyTrackDuration(
-        extras,
-      );
+      new TrackDurationUpdater(this.player, this.queue, this.mediaItem, () =>
+        this.latestEventIndex(),
+      ).applyTrackDuration(extras);
     }
     return undefined;
   }
@@ -455,7 +472,8 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   }
 
   private async handleError(error: unknown): Promise<void> {
-    const recoverable = error instanceof PlayerError || error instanceof PlatformCallError || error instanceof NoNetworkError;
+    const recoverable =
+      error instanceof PlayerError || error instanceof PlatformCallError || error instanceof NoNetworkError;
     if (!recoverable) return;
     const index = this.status.value.currentIndex;
     if (index === undefined || !this.inQueue(index)) return;

@@ -25,7 +25,10 @@ export type SoundboardScreenProps = { config: AudioPlayerConfig };
  * search, the constant fields as every generated config holds them, and only
  * the switches the frame may read. The track menu reads the screen's own config.
  */
-export function copyConfigForFrame(config: AudioPlayerConfig, appBarActions: readonly AppBarAction[]): AudioPlayerConfig {
+export function copyConfigForFrame(
+  config: AudioPlayerConfig,
+  appBarActions: readonly AppBarAction[],
+): AudioPlayerConfig {
   return new AudioPlayerConfig({
     route: config.route,
     icon: config.icon,

@@ -26,7 +26,9 @@ export class TrackRepository {
     // One link after another, as the catalogue's time-outs and cache expect.
     for (const file of listing.data) {
       const link = await this.catalogue.getDownloadUrl(this.source, file);
-      tracks.push(new MediaItem({ id: link.trim(), title: file.name.replaceAll('.mp3', ''), album: '', playable: true }));
+      tracks.push(
+        new MediaItem({ id: link.trim(), title: file.name.replaceAll('.mp3', ''), album: '', playable: true }),
+      );
     }
     return { data: tracks, meta: undefined };
   }

@@ -33,6 +33,7 @@ export function initAudioServiceWith(audio: Pick<AudioFacility, 'createPlayer' |
     startAudioService(
       audio.mediaSession,
       audioServiceOptions,
-      () => new SoundboardAudioHandler({ player: audio.createPlayer(), continuousPlay, activePlayerCubit, index, items }),
+      () =>
+        new SoundboardAudioHandler({ player: audio.createPlayer(), continuousPlay, activePlayerCubit, index, items }),
     );
 }

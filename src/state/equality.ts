@@ -8,9 +8,7 @@ export interface ValueObject {
 
 export function isValueObject(value: unknown): value is ValueObject {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<ValueObject>).equalityFields === 'function'
+    typeof value === 'object' && value !== null && typeof (value as Partial<ValueObject>).equalityFields === 'function'
   );
 }
 

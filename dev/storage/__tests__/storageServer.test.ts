@@ -128,9 +128,14 @@ describe('local storage service with generated content', () => {
   it('answers metadata whose token, size and checksum match the media download', async () => {
     const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
     const name = listed.body.items[0].name;
-    const { status, body } = await getJson<{ name: string; bucket: string; size: string; md5Hash: string; downloadTokens: string; contentType: string }>(
-      objectUrl(server, sounds, name),
-    );
+    const { status, body } = await getJson<{
+      name: string;
+      bucket: string;
+      size: string;
+      md5Hash: string;
+      downloadTokens: string;
+      contentType: string;
+    }>(objectUrl(server, sounds, name));
     expect(status).toBe(200);
     expect(body).toMatchObject({ name, bucket: sounds, contentType: 'audio/mpeg' });
     const bytes = await download(server, sounds, name);
@@ -157,12 +162,15 @@ describe('local storage service with generated content', () => {
   });
 
   it('makes sound files real MP3s, every other one with a cover picture in its tag', async () => {
-    const names = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'footsteps/' }))).body.items.map((item) => item.name);
+    const names = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'footsteps/' }))).body.items.map(
+      (item) => item.name,
+    );
     expect(names.length).toBeGreaterThanOrEqual(3);
     for (const [index, name] of names.slice(0, 2).entries()) {
       const bytes = await download(server, sounds, name);
       expect(bytes.subarray(0, 3).toString('latin1')).toBe('ID3');
-      const tagSize = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+      const tagSize =
+        ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
       const tag = bytes.subarray(10, 10 + tagSize);
       expect(tag.includes(Buffer.from('APIC'))).toBe(index === 0);
       // The audio starts right after the tag with an MPEG frame header.
@@ -174,7 +182,8 @@ describe('local storage service with generated content', () => {
   });
 
   it('makes wallpapers portrait JPEG pictures', async () => {
-    const name = (await getJson<ListBody>(listUrl(server, wallpapers, { prefix: 'northernlights/' }))).body.items[0].name;
+    const name = (await getJson<ListBody>(listUrl(server, wallpapers, { prefix: 'northernlights/' }))).body.items[0]
+      .name;
     const { format, width, height } = await sharp(await download(server, wallpapers, name)).metadata();
     expect(format).toBe('jpeg');
     expect(height).toBeGreaterThan(width!);
@@ -230,7 +239,9 @@ describe('local storage service with generated content', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('x-firebase-storage-version,x-firebase-gmpid');
-    const listing = await fetch(listUrl(server, sounds, { prefix: 'wolf/' }), { headers: { Origin: 'http://localhost:8081' } });
+    const listing = await fetch(listUrl(server, sounds, { prefix: 'wolf/' }), {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     expect(listing.headers.get('access-control-allow-origin')).toBe('*');
   });
 
@@ -312,7 +323,9 @@ describe('local storage service options for benchmarks', () => {
       expect(await names('ocean')).toEqual([1, 2, 3, 4, 5].map((n) => `ocean/ocean-00${n}.jpg`));
       // Past 999 the names widen, so listing order stays the pictures' order.
       const space = await names('space');
-      expect(space).toEqual(Array.from({ length: 1001 }, (_, i) => `space/space-${String(i + 1).padStart(4, '0')}.jpg`));
+      expect(space).toEqual(
+        Array.from({ length: 1001 }, (_, i) => `space/space-${String(i + 1).padStart(4, '0')}.jpg`),
+      );
       // A picture beyond the folder's usual number is a real JPEG, and one past the given number is none.
       const picture = await download(server, wallpapers, '3D/3D-600.jpg');
       expect((await sharp(picture).metadata()).format).toBe('jpeg');

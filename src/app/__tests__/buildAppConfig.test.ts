@@ -29,10 +29,12 @@ describe('buildAppConfig', () => {
       'generatedLaunchAnalyticsConfig',
     ]);
     expect(config.pages).toHaveLength(183);
-    expect(config.pages.filter((page) => page.config.route === config.initialRoute).map((page) => page.config.title)).toEqual([
-      'Dashboard',
-    ]);
+    expect(
+      config.pages.filter((page) => page.config.route === config.initialRoute).map((page) => page.config.title),
+    ).toEqual(['Dashboard']);
     expect(config.drawerConfig.items).toHaveLength(182);
-    expect([config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits].map((units) => units.length)).toEqual([1, 1, 1]);
+    expect(
+      [config.bannerAdUnits, config.interstitialAdUnits, config.nativeAdUnits].map((units) => units.length),
+    ).toEqual([1, 1, 1]);
   });
 });

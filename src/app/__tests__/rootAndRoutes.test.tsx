@@ -1,11 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import {
-  AboutConfig,
-  AboutPageLayout,
-  TileRef,
-  type PageLayout,
-} from '../../config';
+import { AboutConfig, AboutPageLayout, TileRef, type PageLayout } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { AppConfig, appLiterals } from '../AppConfig';
 import { AppRoot } from '../AppRoot';
@@ -46,7 +41,11 @@ describe('route table', () => {
   });
 
   it('builds a duplicated route from the configuration of the first page with it', async () => {
-    const pages = [...sampleConfiguration().pages.filter((page) => page.config.route !== '/about'), aboutPage('First about'), aboutPage('Second about')];
+    const pages = [
+      ...sampleConfiguration().pages.filter((page) => page.config.route !== '/about'),
+      aboutPage('First about'),
+      aboutPage('Second about'),
+    ];
     const config = new AppConfig({ ...appConfig(pages), initialRoute: '/about' });
     render(<AppRoot config={config} services={initAppServices(() => openFakeKeyValueStore())} />);
     expect((await screen.findAllByText('First about')).length).toBeGreaterThan(0);
@@ -90,7 +89,11 @@ describe('runGuardedApp', () => {
       createInterstitialManager: () => ({ units: [] }),
       initLaunchPingService: () => {},
     } as unknown as StartupCollaborators;
-    runGuardedApp(appConfig(), initAppServices(() => openFakeKeyValueStore()), collaborators);
+    runGuardedApp(
+      appConfig(),
+      initAppServices(() => openFakeKeyValueStore()),
+      collaborators,
+    );
     debugPrint('after');
     expect(printed).toEqual(['before']);
   });

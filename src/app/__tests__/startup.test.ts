@@ -1,7 +1,13 @@
 import type { AdUnit } from '../../ads/AdUnit';
 import { LaunchAnalyticsConfig } from '../../config';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
-import { fakeCloudAppRegistry, FakeCrashReporter, fakeDeviceInfo, fakeTrackingConsent , openFakeKeyValueStore } from '../../platform/testing';
+import {
+  fakeCloudAppRegistry,
+  FakeCrashReporter,
+  fakeDeviceInfo,
+  fakeTrackingConsent,
+  openFakeKeyValueStore,
+} from '../../platform/testing';
 import type { PlatformKind } from '../../platform/device';
 import { AppConfig, appLiterals, CrashReportConfig } from '../AppConfig';
 import { setLogSinksForTesting } from '../log';
@@ -101,7 +107,10 @@ describe('startServices', () => {
     [20, true],
   ])('on Android with SDK level %i starts the ad work: %s', async (level, adWork) => {
     const h = harness('android', level);
-    const config = configWith({ native: [unit('native', h.journal, true)], interstitial: [unit('i', h.journal, false)] });
+    const config = configWith({
+      native: [unit('native', h.journal, true)],
+      interstitial: [unit('i', h.journal, false)],
+    });
     await startServices(config, h.collaborators);
     expect(h.journal.slice(0, 2)).toEqual(['interstitial manager', 'launch ping with true']);
     expect(h.journal.includes('bootstrap')).toBe(adWork);
@@ -158,7 +167,10 @@ describe('startServices', () => {
     const native = unit('native', h.journal, true);
     const banner = unit('banner', h.journal, false);
     const interstitial = unit('interstitial', h.journal, false);
-    await startServices(configWith({ native: [native], banner: [banner], interstitial: [interstitial] }), h.collaborators);
+    await startServices(
+      configWith({ native: [native], banner: [banner], interstitial: [interstitial] }),
+      h.collaborators,
+    );
     expect(h.natives.units).toEqual([native]);
     expect(h.banners.units).toEqual([banner]);
     expect(h.interstitials.units).toEqual([interstitial]);
@@ -207,8 +219,20 @@ describe('crash reporting', () => {
   });
 
   it.each([
-    ['a text hint on an event without tags gives a copy with the tag', { message: 'm' }, 'Main', { message: 'm', tags: { activity: 'Main' } }, false],
-    ['a text hint adds to existing tags in the same event', { tags: { a: '1' } }, 'Main', { tags: { a: '1', activity: 'Main' } }, true],
+    [
+      'a text hint on an event without tags gives a copy with the tag',
+      { message: 'm' },
+      'Main',
+      { message: 'm', tags: { activity: 'Main' } },
+      false,
+    ],
+    [
+      'a text hint adds to existing tags in the same event',
+      { tags: { a: '1' } },
+      'Main',
+      { tags: { a: '1', activity: 'Main' } },
+      true,
+    ],
     ['any other hint leaves the event alone', { tags: { a: '1' } }, { activity: 'x' }, { tags: { a: '1' } }, true],
   ])('%s', (_name, event, hint, expected, same) => {
     const answer = addActivityTag(event, hint);
@@ -222,7 +246,11 @@ describe('launchApp', () => {
 
   it('shows the root and sets up launch analytics without waiting for the cloud app', async () => {
     const h = harness('android');
-    launchApp(configWith(), initAppServices(() => openFakeKeyValueStore()), h.collaborators);
+    launchApp(
+      configWith(),
+      initAppServices(() => openFakeKeyValueStore()),
+      h.collaborators,
+    );
     expect(h.journal).toEqual(['root shown', 'launch analytics']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.journal).toEqual(['root shown', 'launch analytics', 'analytics observer']);
@@ -232,7 +260,11 @@ describe('launchApp', () => {
     const lines: string[] = [];
     setLogSinksForTesting({ developer: (line) => lines.push(line) });
     const h = harness('android', 34, new Error('no options'));
-    launchApp(configWith(), initAppServices(() => openFakeKeyValueStore()), h.collaborators);
+    launchApp(
+      configWith(),
+      initAppServices(() => openFakeKeyValueStore()),
+      h.collaborators,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lines).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
     expect(h.journal).toEqual(['root shown', 'launch analytics']);

@@ -71,7 +71,9 @@ describe('the catalogue against the local storage service', () => {
     const response = await catalogue.listFolderFiles(wolf);
 
     expect(response.data.length).toBeGreaterThan(0);
-    expect(response.data.every((item) => item.fullPath === `wolf/${item.name}` && item.name.endsWith('.mp3'))).toBe(true);
+    expect(response.data.every((item) => item.fullPath === `wolf/${item.name}` && item.name.endsWith('.mp3'))).toBe(
+      true,
+    );
     expect(response.meta).toBeUndefined();
     expect(await storedList(wolf)).toEqual(response.data.map((item) => item.fullPath));
 
@@ -79,7 +81,11 @@ describe('the catalogue against the local storage service', () => {
     expect(link.startsWith(`${server.url}/v0/b/demo-sounds.appspot.com/o/wolf%2F`)).toBe(true);
     const download = await fetch(link);
     expect(download.headers.get('content-type')).toBe('audio/mpeg');
-    expect(Buffer.from(await download.arrayBuffer()).subarray(0, 3).toString('latin1')).toBe('ID3');
+    expect(
+      Buffer.from(await download.arrayBuffer())
+        .subarray(0, 3)
+        .toString('latin1'),
+    ).toBe('ID3');
     await storedList(wolf);
     expect(store.getString(`${apiKey}${response.data[0].fullPath}`)).toBe(link);
   });

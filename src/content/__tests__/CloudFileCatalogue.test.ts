@@ -2,7 +2,12 @@ import { setLogSinksForTesting } from '../../app/log';
 import { CloudRegistryError } from '../../platform/cloudStorage';
 import { MemoryBackedStore } from '../../platform/storage/MemoryBackedStore';
 import type { KeyValueStore } from '../../platform/storage';
-import { FakeCloudAppRegistry, FakeCloudStorageClient, FakeConnectivityMonitor, MemoryBackend } from '../../platform/testing';
+import {
+  FakeCloudAppRegistry,
+  FakeCloudStorageClient,
+  FakeConnectivityMonitor,
+  MemoryBackend,
+} from '../../platform/testing';
 import { CloudFileCatalogue } from '../CloudFileCatalogue';
 import { NoNetworkError, TimeoutError } from '../errors';
 import { CloudProjectOptions, StorageFileItem, StorageFolderSource, StoragePageRequest } from '../records';
@@ -45,7 +50,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const pathsOf = (response: { data: readonly StorageFileItem[] } | undefined) => response?.data.map((item) => item.fullPath);
+const pathsOf = (response: { data: readonly StorageFileItem[] } | undefined) =>
+  response?.data.map((item) => item.fullPath);
 
 describe('listing a whole folder', () => {
   it('answers the files with their names and stores their paths under the API key, the folder and "}"', async () => {
@@ -98,7 +104,9 @@ describe('listing a whole folder', () => {
     storage.failure = serviceError;
 
     await expect(catalogue.listFolderFiles(wolf)).rejects.toBe(serviceError);
-    expect(pathsOf(await catalogue.listFolderFiles(new StorageFolderSource('bear', project)))).toEqual(['bear/growl.mp3']);
+    expect(pathsOf(await catalogue.listFolderFiles(new StorageFolderSource('bear', project)))).toEqual([
+      'bear/growl.mp3',
+    ]);
   });
 
   it('gives up on a listing after 20 s and lets the stored list stand in', async () => {
@@ -198,7 +206,9 @@ describe('listing a folder by pages', () => {
     const serviceError = new Error('storage/retry-limit-exceeded');
     storage.failure = serviceError;
 
-    await expect(catalogue.listFolderPage(gallery, new StoragePageRequest(3, 10, 'after:30'))).rejects.toBe(serviceError);
+    await expect(catalogue.listFolderPage(gallery, new StoragePageRequest(3, 10, 'after:30'))).rejects.toBe(
+      serviceError,
+    );
     expect(logLines).toEqual(['Requested more files than available.']);
     expect(pathsOf(await catalogue.listFolderPage(gallery, new StoragePageRequest(1, 10, 'after:10')))).toEqual(
       numbered(30).slice(10, 20),
@@ -237,7 +247,9 @@ describe('download links', () => {
     storage.setLink('wolf/a.mp3', 'https://storage.test/a.mp3?token=1');
 
     expect(await catalogue.getDownloadUrl(wolf, item)).toBe('https://storage.test/a.mp3?token=1');
-    expect(storage.calls).toEqual([{ operation: 'getDownloadUrl', app: '123456789012', path: 'wolf/a.mp3', timeoutMs: 3_000 }]);
+    expect(storage.calls).toEqual([
+      { operation: 'getDownloadUrl', app: '123456789012', path: 'wolf/a.mp3', timeoutMs: 3_000 },
+    ]);
     await catalogue.readCachedFileList(wolf);
     expect(store.getString(`${apiKey}wolf/a.mp3`)).toBe('https://storage.test/a.mp3?token=1');
   });
@@ -263,7 +275,9 @@ describe('download links', () => {
     const { catalogue, connectivity, storage } = await setUp();
     connectivity.current = 'none';
 
-    await expect(catalogue.getDownloadUrl(wolf, item)).rejects.toThrow(new NoNetworkError('No network connection detected'));
+    await expect(catalogue.getDownloadUrl(wolf, item)).rejects.toThrow(
+      new NoNetworkError('No network connection detected'),
+    );
     expect(storage.calls).toEqual([]);
   });
 });

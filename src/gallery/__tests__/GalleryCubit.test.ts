@@ -80,7 +80,9 @@ describe('GalleryCubit first load', () => {
     expect(seen).toEqual(['GalleryLoading 0', 'GalleryLoaded 19']);
     expect(catalogue.requests).toEqual([{ pageIndex: 0, pageSize: 19, pageToken: undefined }]);
     expect(cubit.state).toBeInstanceOf(GalleryLoaded);
-    expect(cubit.state.pictures[0]).toEqual(new PictureItem(new NetworkPictureImage(linkOf('picture-000.jpg')), 'picture-000.jpg'));
+    expect(cubit.state.pictures[0]).toEqual(
+      new PictureItem(new NetworkPictureImage(linkOf('picture-000.jpg')), 'picture-000.jpg'),
+    );
     expect(titles(cubit.state.pictures)).toEqual(fileNames(19));
     expect(cubit.nextPageToken).toBe('offset-19');
   });
@@ -106,14 +108,17 @@ describe('GalleryCubit first load', () => {
     ['no network', new NoNetworkError(), galleryTexts.networkTitle, galleryTexts.networkMessage, 0],
     ['a time-out', new TimeoutError(), galleryTexts.networkTitle, galleryTexts.networkMessage, 0],
     ['a service error', new Error('storage/unknown'), 'Error', galleryTexts.otherMessage, 1],
-  ])('reports %s on the first load with its texts and starts no connectivity watch', async (_, error, title, message, prints) => {
-    const { cubit, catalogue, connectivity } = setUp();
-    catalogue.failNext(error);
-    await cubit.loadInitial(phone);
-    expect(cubit.state).toEqual(new GalleryLoadError(title, message));
-    expect(connectivity.listenerCount).toBe(0);
-    expect(debugPrints).toHaveLength(prints);
-  });
+  ])(
+    'reports %s on the first load with its texts and starts no connectivity watch',
+    async (_, error, title, message, prints) => {
+      const { cubit, catalogue, connectivity } = setUp();
+      catalogue.failNext(error);
+      await cubit.loadInitial(phone);
+      expect(cubit.state).toEqual(new GalleryLoadError(title, message));
+      expect(connectivity.listenerCount).toBe(0);
+      expect(debugPrints).toHaveLength(prints);
+    },
+  );
 
   it('keeps the network message on two lines, broken after the question', () => {
     expect(galleryTexts.networkMessage.split('\n')).toEqual([
@@ -189,7 +194,9 @@ describe('GalleryCubit paging', () => {
     await cubit.loadInitial(phone);
     catalogue.failNext(new NoNetworkError());
     await cubit.loadNextPage();
-    expect(cubit.state).toEqual(new GalleryLoadMoreError(galleryTexts.networkTitle, galleryTexts.networkMessage, cubit.pictures));
+    expect(cubit.state).toEqual(
+      new GalleryLoadMoreError(galleryTexts.networkTitle, galleryTexts.networkMessage, cubit.pictures),
+    );
     expect(cubit.state.pictures).toHaveLength(19);
     expect(connectivity.listenerCount).toBe(1);
     await cubit.loadNextPage();
@@ -268,7 +275,9 @@ describe('GalleryCubit refresh', () => {
     await cubit.loadNextPage();
     catalogue.failNext(new TimeoutError());
     await cubit.refresh();
-    expect(cubit.state).toEqual(new GalleryRefreshError(galleryTexts.networkTitle, galleryTexts.networkMessage, cubit.pictures));
+    expect(cubit.state).toEqual(
+      new GalleryRefreshError(galleryTexts.networkTitle, galleryTexts.networkMessage, cubit.pictures),
+    );
     expect(cubit.state.pictures).toHaveLength(38);
     expect([cubit.pageIndex, cubit.hasMore, cubit.nextPageToken]).toEqual([1, true, 'offset-38']);
     expect(connectivity.listenerCount).toBe(1);

@@ -17,13 +17,17 @@ import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, settle } from 
 import { WallpaperGalleryScreen } from '../WallpaperGalleryScreen';
 
 const sample = sampleConfiguration();
-const galleryConfig = sample.pages.find((page) => page.config.route === sampleRoutes.gallery)!.config as PhotoGalleryConfig;
+const galleryConfig = sample.pages.find((page) => page.config.route === sampleRoutes.gallery)!
+  .config as PhotoGalleryConfig;
 
 const appConfig = makeAppConfig();
 
 function setWindow(width: number, height: number) {
   act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
   });
 }
 

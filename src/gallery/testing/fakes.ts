@@ -4,7 +4,16 @@ import type { GalleryCatalogue, GalleryFileItem, GalleryPage, GalleryPageRequest
 
 export const testSource = new StorageFolderSource(
   '3D',
-  new CloudProjectOptions('test-api-key', 'null', 'null', 'test-project', 'test.bucket', '100', '1:100:android:00', 'null'),
+  new CloudProjectOptions(
+    'test-api-key',
+    'null',
+    'null',
+    'test-project',
+    'test.bucket',
+    '100',
+    '1:100:android:00',
+    'null',
+  ),
 );
 
 export function fileNames(count: number): string[] {
@@ -65,14 +74,20 @@ export class FakeGalleryCatalogue implements GalleryCatalogue {
     this.scripted.push({ tokenAfterShortPage: true });
   }
 
-  async listFolderPage(source: StorageFolderSource, request: GalleryPageRequest): Promise<GalleryPage<GalleryFileItem> | undefined> {
+  async listFolderPage(
+    source: StorageFolderSource,
+    request: GalleryPageRequest,
+  ): Promise<GalleryPage<GalleryFileItem> | undefined> {
     this.sources.push(source);
     this.requests.push(request);
     const step = this.scripted.shift();
     if (step instanceof Error) throw step;
     if (step === 'nothing') return undefined;
     if (step !== undefined && typeof step === 'object' && 'promise' in step) await step.promise;
-    const start = request.pageToken === undefined ? request.pageIndex * request.pageSize : Number(request.pageToken.slice('offset-'.length));
+    const start =
+      request.pageToken === undefined
+        ? request.pageIndex * request.pageSize
+        : Number(request.pageToken.slice('offset-'.length));
     const end = Math.min(start + request.pageSize, this.names.length);
     const data = this.names.slice(start, end).map((name) => ({ name, fullPath: `${source.folder}/${name}` }));
     if (step === 'stored') return { data, meta: undefined };

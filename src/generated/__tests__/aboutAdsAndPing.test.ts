@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { resolveSettings, settingDefinitions } from '../../../deployment/settings';
 import { AboutConfig } from '../../config';
-import { generatedBannerAdUnits, generatedInterstitialAdUnits, generatedLaunchAnalyticsConfig, generatedNativeAdUnits, generatedPages } from '..';
+import {
+  generatedBannerAdUnits,
+  generatedInterstitialAdUnits,
+  generatedLaunchAnalyticsConfig,
+  generatedNativeAdUnits,
+  generatedPages,
+} from '..';
 
 describe('About', () => {
   const page = generatedPages().find((candidate) => candidate.config.route === '/about')!;
@@ -37,7 +43,11 @@ describe('ad units', () => {
   const units = [generatedBannerAdUnits(), generatedInterstitialAdUnits(), generatedNativeAdUnits()];
 
   it('are one per format, with distinct ids of the network form', () => {
-    expect(units.map((list) => list.map((unit) => unit.networkName))).toEqual([['adMobBanner'], ['adMobInterstitial'], ['adMobNative']]);
+    expect(units.map((list) => list.map((unit) => unit.networkName))).toEqual([
+      ['adMobBanner'],
+      ['adMobInterstitial'],
+      ['adMobNative'],
+    ]);
     const ids = units.flat().map((unit) => unit.adUnitId);
     for (const id of ids) expect(id).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     expect(new Set(ids).size).toBe(3);
@@ -79,7 +89,12 @@ describe('committed source', () => {
   }
 
   it('holds no deployment value but the placeholder defaults', () => {
-    const files = [...sourceFiles(path.join(root, 'src')), ...sourceFiles(path.join(root, 'scripts')), ...sourceFiles(path.join(root, 'deployment')), path.join(root, 'app.config.ts')];
+    const files = [
+      ...sourceFiles(path.join(root, 'src')),
+      ...sourceFiles(path.join(root, 'scripts')),
+      ...sourceFiles(path.join(root, 'deployment')),
+      path.join(root, 'app.config.ts'),
+    ];
     const found = files.flatMap((file) => {
       const text = fs.readFileSync(file, 'utf8');
       return secretForms.flatMap((form) => [...text.matchAll(form)].map((match) => match[0]));
@@ -89,7 +104,13 @@ describe('committed source', () => {
   });
 
   it('marks every key and token setting as secret', () => {
-    for (const name of ['soundProjectApiKey', 'wallpaperProjectApiKey', 'makerHubToken', 'launchPingProjectToken', 'launchPingAppKey'] as const) {
+    for (const name of [
+      'soundProjectApiKey',
+      'wallpaperProjectApiKey',
+      'makerHubToken',
+      'launchPingProjectToken',
+      'launchPingAppKey',
+    ] as const) {
       expect(settingDefinitions[name].secret).toBe(true);
     }
   });

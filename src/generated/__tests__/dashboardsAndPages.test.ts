@@ -132,7 +132,9 @@ describe('dashboard items', () => {
 
   it('keep the ad-card keys in item order and insertion order, the button last', () => {
     const soundboards = dashboard(bonusSoundboardsRoute);
-    const adKeys = soundboards.items.filter((item) => item.ownerRoute === bonusSoundboardsRoute).map((item) => item.tileKey);
+    const adKeys = soundboards.items
+      .filter((item) => item.ownerRoute === bonusSoundboardsRoute)
+      .map((item) => item.tileKey);
     expect(adKeys).toEqual([
       'nativeadcard_1672944176_8fb47c4c17',
       'nativeadcard_1675205470_a7da3b079e',
@@ -143,7 +145,10 @@ describe('dashboard items', () => {
       'nativeadcard_1675267363_07bfaf039a',
       'nativeadcard_1675267398_15cacb5131',
     ]);
-    expect([...pageOf(bonusSoundboardsRoute).tiles.keys()]).toEqual([...adKeys, 'dashboardbutton_1669238672_d081c7744e']);
+    expect([...pageOf(bonusSoundboardsRoute).tiles.keys()]).toEqual([
+      ...adKeys,
+      'dashboardbutton_1669238672_d081c7744e',
+    ]);
     expect([...pageOf(bonusWallpapersRoute).tiles.keys()]).toEqual([
       'nativeadcard_1675267527_edc45cf38b',
       'nativeadcard_1675267571_d5b5c1ad60',
@@ -268,6 +273,8 @@ describe('the three dashboards', () => {
       subtitle: dashboard(route).title,
       bandColor,
     });
-    expect([button.titleStyle!.fontSize, button.titleStyle!.color, button.subtitleStyle!.fontSize]).toEqual([10, 0x00ffffff, 24]);
+    expect([button.titleStyle!.fontSize, button.titleStyle!.color, button.subtitleStyle!.fontSize]).toEqual([
+      10, 0x00ffffff, 24,
+    ]);
   });
 });

@@ -24,7 +24,9 @@ describe('deployment settings of the cloud projects', () => {
     ['a token with a blank', settingForms.hex32, '0000000000000000 000000000000000'],
     ['a host with a path', settingForms.host, '127.0.0.1:9300/hub'],
   ])('refuse %s, naming the setting but not the value', (_, form, value) => {
-    expect(() => checkSettingValue('soundProjectApiKey', value, form)).toThrow(/^Deployment setting soundProjectApiKey must be /);
+    expect(() => checkSettingValue('soundProjectApiKey', value, form)).toThrow(
+      /^Deployment setting soundProjectApiKey must be /,
+    );
     try {
       checkSettingValue('soundProjectApiKey', value, form);
     } catch (error) {
@@ -39,8 +41,11 @@ describe('deployment settings of the cloud projects', () => {
         const settings = resolveSettings({ SOUND_PROJECT_APP_ID: '1:999999999999:android:0123456789abcdef012345' }, {});
         return { deploymentSource: () => settings };
       });
-      const { soundProjectOptions: isolated } = jest.requireActual<typeof import('../cloudProjects')>('../cloudProjects');
-      expect(() => isolated()).toThrow('Deployment setting soundProjectAppId must carry the project number of its project');
+      const { soundProjectOptions: isolated } =
+        jest.requireActual<typeof import('../cloudProjects')>('../cloudProjects');
+      expect(() => isolated()).toThrow(
+        'Deployment setting soundProjectAppId must carry the project number of its project',
+      );
     });
   });
 });

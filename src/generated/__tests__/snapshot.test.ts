@@ -12,7 +12,9 @@ describe('configuration snapshot', () => {
   it('prints pictures as path texts, colours as numbers and enumeration values as printed', () => {
     const pages = (JSON.parse(text) as { pages: { config: Record<string, unknown> }[] }).pages;
     const wolf = pages.find((page) => page.config.route === '/audioplayerfirebase_1669264101_2a569eea33')!.config;
-    expect(wolf.backgroundImage).toBe('downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307339.png');
+    expect(wolf.backgroundImage).toBe(
+      'downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307339.png',
+    );
     expect(wolf.searchType).toBe('SearchType.none');
     expect((wolf.theme as { colorScheme: { surface: unknown } }).colorScheme.surface).toBe(0xff45443e);
   });

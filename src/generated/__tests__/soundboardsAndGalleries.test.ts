@@ -73,7 +73,9 @@ describe('generated soundboards', () => {
   it('list the Bonus Soundboards tiles in ascending route time, Monkey Sounds aside with the latest route', () => {
     const listed = entries.filter((entry) => entry.listed && entry.tileKey === dashboardRoutes.bonusSoundboards);
     expect(listed).toHaveLength(106);
-    const stamps = listed.filter((entry) => entry.config.title !== 'Monkey Sounds').map((entry) => routeStamp(entry.config.route));
+    const stamps = listed
+      .filter((entry) => entry.config.title !== 'Monkey Sounds')
+      .map((entry) => routeStamp(entry.config.route));
     expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
     const monkey = routeStamp(byTitle(entries, 'Monkey Sounds').config.route);
     expect(Math.max(...configs.map((config) => routeStamp(config.route)))).toBe(monkey);
@@ -152,7 +154,12 @@ describe('generated galleries', () => {
 
   it('name their folder by the subject in lower case without blanks, "3D" as stored', () => {
     for (const config of configs.slice(1)) {
-      expect(config.source.folder).toBe(config.title.replace(/ Wallpapers$/, '').toLowerCase().replace(/ /g, ''));
+      expect(config.source.folder).toBe(
+        config.title
+          .replace(/ Wallpapers$/, '')
+          .toLowerCase()
+          .replace(/ /g, ''),
+      );
     }
     expect(configs[0].source.folder).toBe('3D');
     expect(byTitle(entries, 'Northern Lights Wallpapers').config.source.folder).toBe('northernlights');
@@ -259,7 +266,12 @@ describe('named rows', () => {
     [
       '3D',
       () => gallery('3D Wallpapers'),
-      { route: '/photogalleryfirebase_1669239755_7f1751f814', folder: '3D', tileKey: '/dashboard_1669239755_3b97138760', ...ordinaryTile },
+      {
+        route: '/photogalleryfirebase_1669239755_7f1751f814',
+        folder: '3D',
+        tileKey: '/dashboard_1669239755_3b97138760',
+        ...ordinaryTile,
+      },
     ],
     ['Pastel', () => gallery('Pastel Wallpapers'), { folder: 'pastel', tileTitleColor: 0xffffffff, tileTitleSize: 20 }],
     [

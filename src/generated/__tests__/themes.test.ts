@@ -37,7 +37,10 @@ describe('the base theme', () => {
   });
 
   it('carries the component style, the 20-point icons and an app-bar title of size 0', () => {
-    expect(base.componentStyle).toMatchObject({ backgroundColor: 0xffb5daea, shape: { radius: 5, side: { color: 0xff15473a, width: 1 } } });
+    expect(base.componentStyle).toMatchObject({
+      backgroundColor: 0xffb5daea,
+      shape: { radius: 5, side: { color: 0xff15473a, width: 1 } },
+    });
     expect(base.iconTheme).toMatchObject({ color: 0xffffffff, size: 20, opacity: 1 });
     expect(base.appBarStyle.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontWeight: 700, fontSize: 0 });
     expect(base.appBarStyle.systemBarStyle).toMatchObject({
@@ -54,7 +57,8 @@ describe('per-screen themes', () => {
   const themed = generatedPages()
     .map((page) => page.config)
     .filter((config) => config.theme !== undefined);
-  const kindOf = (theme: AppTheme) => `${theme.appBarStyle.backgroundColor!.toString(16)}/${theme.appBarStyle.titleTextStyle!.fontSize}`;
+  const kindOf = (theme: AppTheme) =>
+    `${theme.appBarStyle.backgroundColor!.toString(16)}/${theme.appBarStyle.titleTextStyle!.fontSize}`;
 
   it('are 182 distinct objects, About having none', () => {
     expect(themed).toHaveLength(182);
@@ -78,7 +82,12 @@ describe('per-screen themes', () => {
     const theme = themed[1].theme!;
     expect(valueEquals(theme.textTheme, generatedBaseTheme().textTheme)).toBe(true);
     expect(theme.colorScheme).toBe(darkScheme());
-    expect(theme).toMatchObject({ isDark: true, primaryColor: 0xff45443e, scaffoldBackgroundColor: 0xff000000, cardColor: 0xff45443e });
+    expect(theme).toMatchObject({
+      isDark: true,
+      primaryColor: 0xff45443e,
+      scaffoldBackgroundColor: 0xff000000,
+      cardColor: 0xff45443e,
+    });
     expect(theme.appBarStyle.systemBarStyle).toBe(generatedBaseTheme().appBarStyle.systemBarStyle);
     expect(theme.appBarStyle.iconTheme).toMatchObject({ color: 0xffffffff, size: 34 });
   });

@@ -6,11 +6,14 @@ export const loadTagLibrary = (): Promise<TagLibrary> => import('music-metadata'
 
 /** The first picture of the first ID3v2 tag of an MP3 file, or undefined. */
 export async function readId3v2Picture(bytes: Uint8Array, library: TagLibrary): Promise<Uint8Array | undefined> {
-  const metadata = await library.parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: false, skipPostHeaders: true });
+  const metadata = await library.parseBuffer(
+    bytes,
+    { mimeType: 'audio/mpeg' },
+    { duration: false, skipPostHeaders: true },
+  );
   const tagKind = Object.keys(metadata.native).find((kind) => kind.startsWith('ID3v2'));
   if (tagKind === undefined) return undefined;
   const picture = metadata.native[tagKind].find((tag) => tag.id === 'APIC' || tag.id === 'PIC')?.value as
-    | { data?: unknown }
-    | undefined;
+    { data?: unknown } | undefined;
   return picture?.data instanceof Uint8Array ? new Uint8Array(picture.data) : undefined;
 }

@@ -1,14 +1,15 @@
 // Android and iOS: expo-media-control draws the media notification and lock-screen controls
 // and sends every remote command to JavaScript, so the handler alone decides what happens.
-import {
-  Command,
-  MediaControl,
-  PlaybackState,
-  type MediaControlEvent,
-} from 'expo-media-control';
+import { Command, MediaControl, PlaybackState, type MediaControlEvent } from 'expo-media-control';
 
 import { debugLog } from '../../app/log';
-import type { MediaSession, MediaSessionCommand, MediaSessionItem, MediaSessionOptions, MediaSessionState } from './types';
+import type {
+  MediaSession,
+  MediaSessionCommand,
+  MediaSessionItem,
+  MediaSessionOptions,
+  MediaSessionState,
+} from './types';
 
 function commandFor(event: MediaControlEvent): MediaSessionCommand | undefined {
   switch (event.command) {
@@ -36,7 +37,10 @@ function commandFor(event: MediaControlEvent): MediaSessionCommand | undefined {
 }
 
 function playbackStateOf(state: MediaSessionState): PlaybackState {
-  if (state.playing) return state.processingState === 'buffering' || state.processingState === 'loading' ? PlaybackState.BUFFERING : PlaybackState.PLAYING;
+  if (state.playing)
+    return state.processingState === 'buffering' || state.processingState === 'loading'
+      ? PlaybackState.BUFFERING
+      : PlaybackState.PLAYING;
   return state.processingState === 'idle' ? PlaybackState.STOPPED : PlaybackState.PAUSED;
 }
 

@@ -44,7 +44,9 @@ export class NativePlaylistPlayer implements PlaylistPlayer {
     void ensureBackgroundAudioMode();
     this.playlist = createAudioPlaylist({ sources: [], updateInterval: 250, loop: 'none' });
     this.snapshot = this.read(undefined);
-    this.subscription = this.playlist.addListener('playlistStatusUpdate', (status) => this.update(status as NativeStatus));
+    this.subscription = this.playlist.addListener('playlistStatusUpdate', (status) =>
+      this.update(status as NativeStatus),
+    );
   }
 
   get status(): PlayerStatus {

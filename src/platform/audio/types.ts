@@ -66,18 +66,10 @@ export interface PlaylistPlayer {
 }
 
 export type MediaSessionAction =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'skipToNext'
-  | 'skipToPrevious'
-  | 'rewind'
-  | 'fastForward'
-  | 'seek';
+  'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious' | 'rewind' | 'fastForward' | 'seek';
 
 export type MediaSessionCommand =
-  | { readonly action: Exclude<MediaSessionAction, 'seek'> }
-  | { readonly action: 'seek'; readonly positionMs: number };
+  { readonly action: Exclude<MediaSessionAction, 'seek'> } | { readonly action: 'seek'; readonly positionMs: number };
 
 export type MediaSessionControl = {
   /** The notification drawable the platform supplies for the action. */

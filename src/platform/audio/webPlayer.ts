@@ -95,7 +95,10 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   private failed(): void {
     const mediaError = this.element.error;
     if (mediaError === null || this.element.getAttribute('src') === null) return;
-    const error = new PlayerError(mediaError.code, mediaError.message || mediaErrorNames[mediaError.code] || 'media error');
+    const error = new PlayerError(
+      mediaError.code,
+      mediaError.message || mediaErrorNames[mediaError.code] || 'media error',
+    );
     this.processing = 'idle';
     this.changed();
     if (this.pending !== undefined && !this.pending.isSettled) this.pending.reject(error);

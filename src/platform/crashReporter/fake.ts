@@ -1,9 +1,4 @@
-import type {
-  CrashReporter,
-  CrashReportNavigationObserver,
-  CrashReportOptions,
-  CrashReportScope,
-} from './types';
+import type { CrashReporter, CrashReportNavigationObserver, CrashReportOptions, CrashReportScope } from './types';
 
 /** Records what the app asks of the crash reporter. */
 export class FakeCrashReporter implements CrashReporter {

@@ -34,7 +34,14 @@ export function SearchAppBar(props: SearchAppBarProps) {
   );
 }
 
-function SearchAppBarContent({ showLeading, title, actions, background, elevation, searchCallback }: SearchAppBarProps) {
+function SearchAppBarContent({
+  showLeading,
+  title,
+  actions,
+  background,
+  elevation,
+  searchCallback,
+}: SearchAppBarProps) {
   useCubitState(useProvided(appBarModeCubitKey));
   const theme = useScreenTheme();
   const context = useViewContext();
@@ -58,7 +65,15 @@ function SearchAppBarContent({ showLeading, title, actions, background, elevatio
         </View>
         {leading}
         <Appbar.Content
-          title={title === undefined ? '' : <Text style={titleStyle} numberOfLines={1}>{title}</Text>}
+          title={
+            title === undefined ? (
+              ''
+            ) : (
+              <Text style={titleStyle} numberOfLines={1}>
+                {title}
+              </Text>
+            )
+          }
           style={leading === null ? styles.titleWithoutLeading : styles.titleAfterLeading}
         />
         {splitAppBarActions(theme, context, actions)}

@@ -33,10 +33,7 @@ export function SearchOverlayBar({ searchCallback, height }: SearchOverlayBarPro
       <SizeReveal
         revealed={!(state instanceof AppBarNormal)}
         child={
-          <View
-            testID="search-strip"
-            style={[styles.strip, { height, borderBottomColor: colorToCss(scheme.surface) }]}
-          >
+          <View testID="search-strip" style={[styles.strip, { height, borderBottomColor: colorToCss(scheme.surface) }]}>
             <View style={styles.fieldRow}>
               <SearchField searchCallback={searchCallback} />
             </View>

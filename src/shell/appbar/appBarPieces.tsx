@@ -43,7 +43,9 @@ export function useAppBarLeading(showLeading: boolean, theme: AppTheme): ReactNo
   }
   if (showLeading && context.navigation?.canGoBack()) {
     const navigation = context.navigation;
-    return <Appbar.BackAction color={color} size={size} accessibilityLabel="Back" onPress={() => navigation.goBack()} />;
+    return (
+      <Appbar.BackAction color={color} size={size} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+    );
   }
   return null;
 }

@@ -100,7 +100,13 @@ function DashboardHeader({ config, theme, expandedHeight, innerBoxIsScrolled }: 
 const searchResults = <SearchResultsSectionListUnderBar />;
 
 /** The tiles while no search is shown, the results while one is; both stay built. */
-const DashboardCrossFade = memo(function DashboardCrossFade({ tiles, columns }: { tiles: readonly LayoutTile[]; columns: number }) {
+const DashboardCrossFade = memo(function DashboardCrossFade({
+  tiles,
+  columns,
+}: {
+  tiles: readonly LayoutTile[];
+  columns: number;
+}) {
   const state = useCubitState(useProvided(searchCubitKey));
   return (
     <CrossFade

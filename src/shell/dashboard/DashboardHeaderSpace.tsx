@@ -102,7 +102,9 @@ export function HeaderMapButtonView({ button }: { button: HeaderMapButton }) {
 function GlyphView({ glyph, size, color }: { glyph: IconGlyph; size: number; color: string }) {
   const name = glyph.fontFamily === iconFontFamily ? solidGlyphName(glyph.codePoint) : undefined;
   if (name !== undefined) return <FontAwesome5 name={name} solid size={size} color={color} />;
-  return <Text style={{ fontFamily: glyph.fontFamily, fontSize: size, color }}>{String.fromCodePoint(glyph.codePoint)}</Text>;
+  return (
+    <Text style={{ fontFamily: glyph.fontFamily, fontSize: size, color }}>{String.fromCodePoint(glyph.codePoint)}</Text>
+  );
 }
 
 function solidGlyphName(codePoint: number): string | undefined {

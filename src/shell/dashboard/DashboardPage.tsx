@@ -55,7 +55,9 @@ function useDashboardPageState() {
 
   useEffect(() => {
     // A tick that gives the same height leaves the page as it is.
-    const id = extentController.addListener(({ value }) => setExpandedHeight(extentFrom + (extentTo - extentFrom) * value));
+    const id = extentController.addListener(({ value }) =>
+      setExpandedHeight(extentFrom + (extentTo - extentFrom) * value),
+    );
     return () => {
       extentController.removeListener(id);
       extentController.stopAnimation();

@@ -41,7 +41,13 @@ export type DashboardTileSectionGridProps = DashboardTileGridProps & {
  * bar. The list is the grid's own here, so the enclosing view's settings come
  * in as props.
  */
-export function DashboardTileSectionGrid({ columns, tiles, topSpace, testID, scrollProps }: DashboardTileSectionGridProps) {
+export function DashboardTileSectionGrid({
+  columns,
+  tiles,
+  topSpace,
+  testID,
+  scrollProps,
+}: DashboardTileSectionGridProps) {
   const grid = useTileGridState(tiles);
   return (
     <TileGridScope grid={grid}>

@@ -77,12 +77,7 @@ export function DashboardTileCardView({ card }: { card: DashboardTileCard }) {
       ]}
       testID="dashboard-tile-card"
     >
-      <Pressable
-        style={cardStyles.fill}
-        onPress={card.onTap}
-        disabled={card.onTap === undefined}
-        role="button"
-      >
+      <Pressable style={cardStyles.fill} onPress={card.onTap} disabled={card.onTap === undefined} role="button">
         {({ pressed }) => (
           <>
             {picture === undefined ? null : (
@@ -96,7 +91,10 @@ export function DashboardTileCardView({ card }: { card: DashboardTileCard }) {
               />
             )}
             <View style={cardStyles.column}>
-              <View style={[cardStyles.band, { backgroundColor: colorToCss(card.bandColor) }]} testID="dashboard-tile-band">
+              <View
+                style={[cardStyles.band, { backgroundColor: colorToCss(card.bandColor) }]}
+                testID="dashboard-tile-band"
+              >
                 <Text style={nativeTextStyle(styles.title)}>{card.title}</Text>
                 <View style={cardStyles.gap} />
                 <Text style={nativeTextStyle(styles.subtitle)}>{card.subtitle}</Text>

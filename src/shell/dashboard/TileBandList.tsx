@@ -57,7 +57,9 @@ export function TileBandList({ tiles, spans, columns, topSpace, testID, scrollPr
     [bands, cell, topSpace],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GridBand>) => <TileBand band={item} tiles={tiles} cell={cell} buildCell={buildCell} />,
+    ({ item }: ListRenderItemInfo<GridBand>) => (
+      <TileBand band={item} tiles={tiles} cell={cell} buildCell={buildCell} />
+    ),
     [tiles, cell, buildCell],
   );
   const keyOf = useCallback(
@@ -121,7 +123,8 @@ const TileBand = memo(function TileBand({ band, tiles, cell, buildCell }: TileBa
  * the same places is not built again, so only the band that changed is.
  */
 function isSameBand(before: TileBandProps, after: TileBandProps): boolean {
-  if (before.cell !== after.cell || before.buildCell !== after.buildCell || before.band.rows !== after.band.rows) return false;
+  if (before.cell !== after.cell || before.buildCell !== after.buildCell || before.band.rows !== after.band.rows)
+    return false;
   const old = before.band.placements;
   const next = after.band.placements;
   return (

@@ -61,11 +61,7 @@ function FrameColumn({ config, theme, body }: FrameColumnProps) {
         searchCallback={(query) => void runScreenSearch(context, query)}
         title={config.showTitle ? <Text>{config.title}</Text> : undefined}
       />
-      <CrossFade
-        first={body}
-        second={<SearchResultsList />}
-        showSecond={!(searchState instanceof SearchIdle)}
-      />
+      <CrossFade first={body} second={<SearchResultsList />} showSecond={!(searchState instanceof SearchIdle)} />
     </View>
   );
 }

@@ -38,10 +38,7 @@ export type DecoratedBoxProps = {
 export function DecoratedBox({ decoration, style, testID, children }: DecoratedBoxProps) {
   const { color, image } = decoration;
   return (
-    <View
-      testID={testID}
-      style={[color === undefined ? undefined : { backgroundColor: colorToCss(color) }, style]}
-    >
+    <View testID={testID} style={[color === undefined ? undefined : { backgroundColor: colorToCss(color) }, style]}>
       {image === undefined ? null : (
         <Image
           testID={testID === undefined ? undefined : `${testID}-image`}

@@ -36,7 +36,11 @@ export function SearchResultsSectionList({ topInset = 0 }: SearchResultsSectionL
         <FlatList
           data={rows}
           keyExtractor={(row, index) => (row.kind === 'result' ? `${index}:${row.result.config.route}` : row.kind)}
-          getItemLayout={(_, index) => ({ length: searchSectionRowHeight, offset: searchSectionRowHeight * index, index })}
+          getItemLayout={(_, index) => ({
+            length: searchSectionRowHeight,
+            offset: searchSectionRowHeight * index,
+            index,
+          })}
           renderItem={({ item }) => (
             <View style={styles.row} testID="search-section-row">
               {item.kind === 'result' ? (

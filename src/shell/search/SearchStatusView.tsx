@@ -14,7 +14,9 @@ export const iosLikeScrolling: Pick<ScrollViewProps, 'bounces' | 'alwaysBounceVe
 };
 
 export function searchMessageStyleOf(theme: AppTheme): TextStyle {
-  return nativeTextStyleOf(new ConfigTextStyle({ color: theme.colorScheme.onBackground }).merge(theme.textTheme.style('body1')));
+  return nativeTextStyleOf(
+    new ConfigTextStyle({ color: theme.colorScheme.onBackground }).merge(theme.textTheme.style('body1')),
+  );
 }
 
 /**
@@ -43,5 +45,13 @@ function Centred({ text, theme }: { text: string; theme: AppTheme }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,7 +9,9 @@ const magnifierGlyph = new IconGlyph(0xf002, 'FontAwesome5_Solid');
  * tests and the browser test's configuration give it to a screen.
  */
 export function openSearchAction(label = 'Open search'): AppBarAction {
-  return new AppBarAction(magnifierGlyph, label, (context) => context.read(appBarModeCubitKey).add(new OpenSearchEvent()));
+  return new AppBarAction(magnifierGlyph, label, (context) =>
+    context.read(appBarModeCubitKey).add(new OpenSearchEvent()),
+  );
 }
 
 /** An action that only records its taps. */

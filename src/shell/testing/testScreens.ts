@@ -81,7 +81,16 @@ function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> 
 }
 
 // The local storage service's sound bucket, so the browser-test build finds content.
-const testProject = new CloudProjectOptions('key', 'null', 'null', 'demo-sounds', 'demo-sounds.appspot.com', '1', '1:1:android:1', 'null');
+const testProject = new CloudProjectOptions(
+  'key',
+  'null',
+  'null',
+  'demo-sounds',
+  'demo-sounds.appspot.com',
+  '1',
+  '1:1:android:1',
+  'null',
+);
 
 export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig {
   const fields = screenFields(changes);

@@ -18,7 +18,8 @@ export function nativeTextStyle(style: TextStyle | undefined): NativeTextStyle {
   const result: NativeTextStyle = {};
   if (bundled !== undefined) result.fontFamily = bundled;
   else if (style.fontFamily !== undefined) result.fontFamily = style.fontFamily;
-  if (bundled === undefined && style.fontWeight !== undefined) result.fontWeight = String(style.fontWeight) as FontWeight;
+  if (bundled === undefined && style.fontWeight !== undefined)
+    result.fontWeight = String(style.fontWeight) as FontWeight;
   if (style.fontStyle !== undefined) result.fontStyle = style.fontStyle;
   if (style.fontSize !== undefined) result.fontSize = style.fontSize;
   if (style.color !== undefined) result.color = colorToCss(style.color);

@@ -10,7 +10,10 @@ import type { TrackCatalogue, TrackFile } from '../TrackRepository';
 export const defaultIcon = new Uint8Array([137, 80, 78, 71]);
 
 export function folder(name = 'wolf'): StorageFolderSource {
-  return new StorageFolderSource(name, new CloudProjectOptions('key', '', '', 'project', 'bucket', 'sender', 'app', ''));
+  return new StorageFolderSource(
+    name,
+    new CloudProjectOptions('key', '', '', 'project', 'bucket', 'sender', 'app', ''),
+  );
 }
 
 /** A catalogue over fixed files; links are "https://cdn.test/" + path + a token. */

@@ -4,7 +4,12 @@ import { MediaItem } from '../MediaItem';
 import { SoundboardAudioHandler } from '../SoundboardAudioHandler';
 
 export function track(n: number, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}): MediaItem {
-  return new MediaItem({ id: `https://cdn.test/t${n}.mp3?token=secret${n}`, title: `Track ${n}`, album: '', ...fields });
+  return new MediaItem({
+    id: `https://cdn.test/t${n}.mp3?token=secret${n}`,
+    title: `Track ${n}`,
+    album: '',
+    ...fields,
+  });
 }
 
 export function tracks(count: number): MediaItem[] {

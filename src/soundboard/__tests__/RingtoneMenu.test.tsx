@@ -53,9 +53,7 @@ describe('buildRingtoneMenuEntries', () => {
   ])('with notification %s and alarm %s offers %j', (showSetAsNotification, showSetAsAlarm, labels) => {
     const entries = buildRingtoneMenuEntries({ showSetAsAlarm, showSetAsNotification });
     expect(entries.map((entry) => entry.label)).toEqual(labels);
-    expect(entries.map((entry) => entry.kind.name)).toEqual(
-      labels.map((label) => label.replace('Set as ', '')),
-    );
+    expect(entries.map((entry) => entry.kind.name)).toEqual(labels.map((label) => label.replace('Set as ', '')));
   });
 });
 
@@ -108,7 +106,11 @@ describe('after the ringtone action', () => {
 
   it.each([
     ['the sound was set', (world: ScreenWorld) => void world, 'Ringtone set'],
-    ['the setter answered false', (world: ScreenWorld) => (world.ringtone.answer = false), 'Error. Something went wrong'],
+    [
+      'the setter answered false',
+      (world: ScreenWorld) => (world.ringtone.answer = false),
+      'Error. Something went wrong',
+    ],
     ['the settings permission is missing', (world: ScreenWorld) => (world.ringtone.failure = failing), undefined],
   ])('when %s the soundboard stays open with its menu closed, and one back leaves it', async (_, prepare, text) => {
     const world = screenWorld();

@@ -56,10 +56,34 @@ describe('SoundPlayerCubit loading', () => {
   });
 
   it.each([
-    ['an empty folder', undefined, TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['a time-out', new TimeoutError(), TracksStatus.tracksError, 'Network error', 'Failed to get audio tracks. Is the device online?.'],
-    ['no network', new NoNetworkError(), TracksStatus.tracksError, 'Network error', 'Failed to get audio track. Is the device online?.'],
-    ['any other failure', new Error('bad https://x.test/a?token=s'), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty folder',
+      undefined,
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a time-out',
+      new TimeoutError(),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+    ],
+    [
+      'no network',
+      new NoNetworkError(),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'any other failure',
+      new Error('bad https://x.test/a?token=s'),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('%s is reported', async (_, failure, status, title, message) => {
     const catalogue = new FakeTrackCatalogue();
     if (failure !== undefined) catalogue.linkFailure = failure;

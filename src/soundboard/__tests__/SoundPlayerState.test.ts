@@ -29,7 +29,11 @@ describe('SoundPlayerState', () => {
 
   it('keeps set values for none, so artwork and items never return to none', () => {
     const picture = new Uint8Array([1, 2, 3]);
-    const state = SoundPlayerState.initial(true).copyWith({ artwork: picture, currentItem: item('a'), selectedTrack: item('b') });
+    const state = SoundPlayerState.initial(true).copyWith({
+      artwork: picture,
+      currentItem: item('a'),
+      selectedTrack: item('b'),
+    });
     const copy = state.copyWith({ artwork: undefined, currentItem: undefined, selectedTrack: undefined });
     expect(copy.artwork).toBe(picture);
     expect(copy.currentItem?.id).toBe('a');
@@ -48,7 +52,9 @@ describe('SoundPlayerState', () => {
   it('compares items by id only, lists element by element and pictures by content', () => {
     const base = SoundPlayerState.initial(false);
     const a = base.copyWith({ queue: [item('a', 'A'), item('b')], artwork: new Uint8Array([9, 8]) });
-    expect(valueEquals(a, base.copyWith({ queue: [item('a', 'renamed'), item('b')], artwork: new Uint8Array([9, 8]) }))).toBe(true);
+    expect(
+      valueEquals(a, base.copyWith({ queue: [item('a', 'renamed'), item('b')], artwork: new Uint8Array([9, 8]) })),
+    ).toBe(true);
     expect(valueEquals(a, a.copyWith({ queue: [item('b'), item('a')] }))).toBe(false);
     expect(valueEquals(a, a.copyWith({ artwork: new Uint8Array([9, 7]) }))).toBe(false);
   });

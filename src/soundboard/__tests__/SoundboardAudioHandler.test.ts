@@ -217,7 +217,13 @@ describe('SoundboardAudioHandler custom actions', () => {
   it('puts the artwork on the entry still loading when it arrives before the first load finished', async () => {
     const player = new FakePlaylistPlayer();
     player.deferLoads = true;
-    const handler = new SoundboardAudioHandler({ player, continuousPlay: false, activePlayerCubit: new ActivePlayerCubit(), index: 2, items: tracks(3) });
+    const handler = new SoundboardAudioHandler({
+      player,
+      continuousPlay: false,
+      activePlayerCubit: new ActivePlayerCubit(),
+      index: 2,
+      items: tracks(3),
+    });
     await settle();
     await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
     expect(handler.mediaItem.value?.artUri).toBe('file:///cache/music.png');

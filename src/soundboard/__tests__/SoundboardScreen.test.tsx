@@ -194,7 +194,12 @@ describe('the consumer conditions', () => {
   it.each([
     ['a new status', true, base, base.copyWith({ status: ActivePlayerStatus.error })],
     ['a new track-list status', true, base, base.copyWith({ tracksStatus: TracksStatus.tracksLoading })],
-    ['a new error record under the same status', false, base.copyWith({ status: ActivePlayerStatus.error }), base.copyWith({ status: ActivePlayerStatus.error, error: new PlayerErrorInfo('t', 'm') })],
+    [
+      'a new error record under the same status',
+      false,
+      base.copyWith({ status: ActivePlayerStatus.error }),
+      base.copyWith({ status: ActivePlayerStatus.error, error: new PlayerErrorInfo('t', 'm') }),
+    ],
     ['only the position', false, base, base.copyWith({ position: 5 })],
   ])('listens on %s: %s', (_, expected, previous, current) => {
     expect(soundboardListenWhen(previous, current)).toBe(expected);
@@ -203,7 +208,12 @@ describe('the consumer conditions', () => {
   it.each([
     ['any change with the same active flag', true, base, base.copyWith({ position: 5 })],
     ['the active flag alone', false, base, base.copyWith({ isActive: true })],
-    ['the active flag with the track-list status', true, base, base.copyWith({ isActive: true, tracksStatus: TracksStatus.tracksLoading })],
+    [
+      'the active flag with the track-list status',
+      true,
+      base,
+      base.copyWith({ isActive: true, tracksStatus: TracksStatus.tracksLoading }),
+    ],
   ])('the body rebuilds on %s: %s', (_, expected, previous, current) => {
     expect(soundboardBuildWhen(previous, current)).toBe(expected);
   });
@@ -211,7 +221,12 @@ describe('the consumer conditions', () => {
   it.each([
     ['the position alone', false, withQueue, withQueue.copyWith({ position: 5 })],
     ['an equal but new queue list', true, withQueue, withQueue.copyWith({ queue: [...queue] })],
-    ['a copy of the current item', false, withQueue, withQueue.copyWith({ currentItem: queue[0].copyWith({ title: 'other' }) })],
+    [
+      'a copy of the current item',
+      false,
+      withQueue,
+      withQueue.copyWith({ currentItem: queue[0].copyWith({ title: 'other' }) }),
+    ],
     ['another current item', true, withQueue, withQueue.copyWith({ currentItem: queue[1] })],
     ['the playing flag', true, withQueue, withQueue.copyWith({ playing: true })],
     ['the queue index', true, withQueue, withQueue.copyWith({ queueIndex: 1 })],
@@ -238,10 +253,13 @@ describe('copyConfigForFrame', () => {
   it.each([
     ['every switch on', wolf, [true, true, false, false, false, false, true, false, false, false]],
     ['every switch off', bear, [true, true, false, false, false, false, false, false, false, false]],
-  ])('from a soundboard with %s keeps the first two on, copies the seventh and turns the rest off', (_, config, expected) => {
-    const copy = copyConfigForFrame(config, []);
-    expect(switchNames.map((name) => copy[name])).toEqual(expected);
-  });
+  ])(
+    'from a soundboard with %s keeps the first two on, copies the seventh and turns the rest off',
+    (_, config, expected) => {
+      const copy = copyConfigForFrame(config, []);
+      expect(switchNames.map((name) => copy[name])).toEqual(expected);
+    },
+  );
 
   it('takes the given actions, no search and the constant fields, and everything else from the config', () => {
     const actions = [new AppBarAction(new IconGlyph(0xf002, 'FontAwesome5_Solid'), 'Find', undefined)];
@@ -249,7 +267,18 @@ describe('copyConfigForFrame', () => {
     expect(copy.appBarActions).toBe(actions);
     expect(copy.searchType).toBe(SearchType.none);
     expect([copy.reservedList, copy.reservedFlag, copy.reservedText]).toEqual([[], false, 'null']);
-    for (const field of ['route', 'title', 'icon', 'theme', 'source', 'backgroundImage', 'leadingButton', 'showTitle', 'showBannerAd', 'bannerNetworks'] as const) {
+    for (const field of [
+      'route',
+      'title',
+      'icon',
+      'theme',
+      'source',
+      'backgroundImage',
+      'leadingButton',
+      'showTitle',
+      'showBannerAd',
+      'bannerNetworks',
+    ] as const) {
       expect(copy[field]).toBe(wolf[field]);
     }
   });

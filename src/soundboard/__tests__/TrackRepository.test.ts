@@ -19,7 +19,10 @@ describe('TrackRepository.fetchTracks', () => {
     const catalogue = FakeTrackCatalogue.withNames('b.mp3', 'a.mp3');
     catalogue.getDownloadUrl = async (_source, file) => `  https://cdn.test/${file.fullPath}?t=1\n`;
     const { data, meta } = await new TrackRepository(folder(), catalogue).fetchTracks();
-    expect(data.map((item) => item.id)).toEqual(['https://cdn.test/sounds/b.mp3?t=1', 'https://cdn.test/sounds/a.mp3?t=1']);
+    expect(data.map((item) => item.id)).toEqual([
+      'https://cdn.test/sounds/b.mp3?t=1',
+      'https://cdn.test/sounds/a.mp3?t=1',
+    ]);
     expect(data[0]).toMatchObject({ album: '', playable: true, artist: undefined, duration: undefined });
     expect(meta).toBeUndefined();
   });
@@ -28,10 +31,13 @@ describe('TrackRepository.fetchTracks', () => {
     expect((await new TrackRepository(folder(), new FakeTrackCatalogue()).fetchTracks()).data).toEqual([]);
   });
 
-  it.each([new TimeoutError(), new NoNetworkError()])('fails with the catalogue failure unchanged: %s', async (failure) => {
-    const catalogue = FakeTrackCatalogue.withNames('a.mp3', 'b.mp3');
-    catalogue.linkFailure = failure;
-    await expect(new TrackRepository(folder(), catalogue).fetchTracks()).rejects.toBe(failure);
-    expect(catalogue.calls).toEqual(['list wolf', 'link sounds/a.mp3']);
-  });
+  it.each([new TimeoutError(), new NoNetworkError()])(
+    'fails with the catalogue failure unchanged: %s',
+    async (failure) => {
+      const catalogue = FakeTrackCatalogue.withNames('a.mp3', 'b.mp3');
+      catalogue.linkFailure = failure;
+      await expect(new TrackRepository(folder(), catalogue).fetchTracks()).rejects.toBe(failure);
+      expect(catalogue.calls).toEqual(['list wolf', 'link sounds/a.mp3']);
+    },
+  );
 });

@@ -47,7 +47,13 @@ function setUp(tracks: readonly MediaItem[], setter = new FakeRingtoneSetter()) 
   cubit.publish({ tracks, tracksStatus: TracksStatus.tracksLoaded });
   const snackBars = new RecordingSnackBars();
   const closed: number[] = [];
-  const context: RingtoneContext = { cubit, theme, snackBars, ringtone: setter, menu: { close: (id) => closed.push(id) } };
+  const context: RingtoneContext = {
+    cubit,
+    theme,
+    snackBars,
+    ringtone: setter,
+    menu: { close: (id) => closed.push(id) },
+  };
   return { cubit, context, snackBars, setter, closed };
 }
 
@@ -104,7 +110,11 @@ describe('setTrackAsRingtone', () => {
       new RingtonePlatformError('ERR_UNEXPECTED', 'Unable to resolve https://cdn.test/o/a.mp3?token=secret.'),
       'Ringtone set exception: Unable to resolve https://cdn.test/o/a.mp3.',
     ],
-    ['the platform refusing without a message', new RingtonePlatformError('ERR_UNEXPECTED', undefined), 'Ringtone set exception: null'],
+    [
+      'the platform refusing without a message',
+      new RingtonePlatformError('ERR_UNEXPECTED', undefined),
+      'Ringtone set exception: null',
+    ],
     ['any other failure', new TypeError('bad answer'), 'Ringtone set exception: TypeError: bad answer'],
   ])('shows the error snack bar and logs %s, with no token', async (_, failure, line) => {
     const setter = new FakeRingtoneSetter();
@@ -163,7 +173,11 @@ describe('setTrackAsRingtone', () => {
 
   it('never claims success where the platform has no setter', async () => {
     const { context, snackBars } = setUp([network('howl')], undefined);
-    await setTrackAsRingtone({ ...context, ringtone: unsupportedRingtoneSetter('the web') }, RingtoneKind.ringtone, network('howl'));
+    await setTrackAsRingtone(
+      { ...context, ringtone: unsupportedRingtoneSetter('the web') },
+      RingtoneKind.ringtone,
+      network('howl'),
+    );
     expect(snackBars.shown.map((shown) => shown.message)).toEqual(['Error. Something went wrong']);
     expect(developerLog).toEqual([
       'Ringtone set exception: Setting a ringtone, notification or alarm sound is not supported on the web',

@@ -182,7 +182,7 @@ describe('navigation entry points', () => {
     const { hub } = makeHub(journal);
     const ads = new ScriptedListener('ads', journal, true);
     hub.addListener(ads);
-        const gallery = sampleConfigs.gallery();
+    const gallery = sampleConfigs.gallery();
 
     await navigate(gallery, new RecordingNavigator(journal), hub);
     await settle();
@@ -197,7 +197,12 @@ describe('navigation entry points', () => {
     const { hub } = makeHub(journal);
     hub.addListener(new ScriptedListener('A', journal, false));
 
-    pushRoute(sampleConfigs.gallery(), new RecordingNavigator(journal), new PageRoute('viewer', { startIndex: 12 }), hub);
+    pushRoute(
+      sampleConfigs.gallery(),
+      new RecordingNavigator(journal),
+      new PageRoute('viewer', { startIndex: 12 }),
+      hub,
+    );
     await settle();
 
     expect(journal).toEqual([

@@ -101,13 +101,11 @@ describe('the container bridge', () => {
     const journal: string[] = [];
     const container = { getRootState: () => stack(home) };
     const registered: unknown[] = [];
-    const bridge = createRouteObserverBridge(
-      [
-        new JournalObserver('first', journal),
-        containerIntegrationObserver((ref) => registered.push(ref)),
-        new JournalObserver('last', journal),
-      ],
-    );
+    const bridge = createRouteObserverBridge([
+      new JournalObserver('first', journal),
+      containerIntegrationObserver((ref) => registered.push(ref)),
+      new JournalObserver('last', journal),
+    ]);
 
     bridge.onReady(container);
     bridge.onStateChange(stack(home, board));
@@ -148,10 +146,9 @@ describe('the container bridge', () => {
       },
       onRoutePopped: () => {},
     };
-    const bridge = createRouteObserverBridge(
-      [broken, new JournalObserver('after', journal)],
-      { onObserverError: (error) => errors.push(error) },
-    );
+    const bridge = createRouteObserverBridge([broken, new JournalObserver('after', journal)], {
+      onObserverError: (error) => errors.push(error),
+    });
 
     bridge.onReady({ getRootState: () => stack(home) });
 

@@ -68,7 +68,10 @@ describe('storage client over the SDK', () => {
     const { sdk, log } = fakeSdk(
       (_, token) =>
         new Promise((resolve) =>
-          setTimeout(() => resolve(token === undefined ? { items: ['1.jpg'], nextPageToken: 'p2' } : { items: ['2.jpg'] }), 5_000),
+          setTimeout(
+            () => resolve(token === undefined ? { items: ['1.jpg'], nextPageToken: 'p2' } : { items: ['2.jpg'] }),
+            5_000,
+          ),
         ),
     );
     const client = createFirebaseStorageClient({ loadSdk: async () => sdk });

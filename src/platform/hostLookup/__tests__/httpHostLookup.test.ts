@@ -17,7 +17,9 @@ describe('the HTTP host lookup', () => {
   it.each([200, 404, 503])('counts an HTTP %p answer as reached and names the host', async (status) => {
     const { calls, fetchImpl } = fetchAnswering(async () => new Response(null, { status }));
     const lookup = makeHttpHostLookup(fetchImpl, { init: { mode: 'no-cors' }, timeoutMs: 5000 });
-    await expect(lookup.lookup('http://127.0.0.1:9199/')).resolves.toEqual([{ host: '127.0.0.1:9199', address: '127.0.0.1' }]);
+    await expect(lookup.lookup('http://127.0.0.1:9199/')).resolves.toEqual([
+      { host: '127.0.0.1:9199', address: '127.0.0.1' },
+    ]);
     expect(calls[0].url).toBe('http://127.0.0.1:9199/');
     expect(calls[0].init).toMatchObject({ mode: 'no-cors', method: 'HEAD', cache: 'no-store' });
   });

@@ -68,7 +68,10 @@ describe('androidRingtoneSetter', () => {
   it.each([
     [
       'the write-settings refusal, word for word',
-      { code: 'ERR_WRITE_SETTINGS', message: 'app was not granted  this permission: android.permission.WRITE_SETTINGS.' },
+      {
+        code: 'ERR_WRITE_SETTINGS',
+        message: 'app was not granted  this permission: android.permission.WRITE_SETTINGS.',
+      },
       'ERR_WRITE_SETTINGS',
       'app was not granted  this permission: android.permission.WRITE_SETTINGS.',
     ],

@@ -17,7 +17,11 @@ describe('fuse text matcher', () => {
   it.each([
     ['a match at the start', 'ocean waves', true],
     ['a match close enough to the expected location', 'a few words then ocean', true],
-    ['a match too far from the expected location', 'the quick brown fox jumps over the lazy dog and then the ocean', false],
+    [
+      'a match too far from the expected location',
+      'the quick brown fox jumps over the lazy dog and then the ocean',
+      false,
+    ],
     ['too many errors for the threshold', 'ozxan', false],
   ])('location 0, distance 100, threshold 0.3: %s', async (_, text, found) => {
     expect(await find([text], 'ocean')).toEqual(found ? [text] : []);

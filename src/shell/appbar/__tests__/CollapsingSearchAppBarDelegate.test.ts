@@ -29,8 +29,8 @@ function delegate(changes: Partial<CollapsingSearchAppBarDelegateFields> = {}) {
 
 describe('CollapsingSearchAppBarDelegate extents', () => {
   it.each([
-    ['the dashboard\'s 56, no inset', 56, 0, 56, 56],
-    ['the dashboard\'s 56 under a 24 status area', 56, 24, 80, 80],
+    ["the dashboard's 56, no inset", 56, 0, 56, 56],
+    ["the dashboard's 56 under a 24 status area", 56, 24, 80, 80],
     ['no expanded height means 56', undefined, 24, 80, 80],
     ['a taller bar', 100, 24, 80, 124],
     ['a bar lower than the toolbar is held at the collapsed height', 30, 24, 80, 80],
@@ -39,7 +39,7 @@ describe('CollapsingSearchAppBarDelegate extents', () => {
     expect([bar.minExtent, bar.maxExtent]).toEqual([min, max]);
   });
 
-  it('never changes its height with the dashboard\'s 56: it only scrolls away', () => {
+  it("never changes its height with the dashboard's 56: it only scrolls away", () => {
     const bar = delegate({ topInset: 24 });
     expect([0, 30, 80, 200].map((shrink) => bar.currentExtentAt(shrink))).toEqual([80, 80, 80, 80]);
     const tall = delegate({ expandedHeight: 100, topInset: 24 });
@@ -97,6 +97,8 @@ describe('appBarDelegateShouldRebuild', () => {
   });
 
   it('keeps the section for a new search callback and an equal text theme', () => {
-    expect(appBarDelegateShouldRebuild(old, delegate({ searchCallback: () => {}, foregroundTextTheme: textTheme() }))).toBe(false);
+    expect(
+      appBarDelegateShouldRebuild(old, delegate({ searchCallback: () => {}, foregroundTextTheme: textTheme() })),
+    ).toBe(false);
   });
 });

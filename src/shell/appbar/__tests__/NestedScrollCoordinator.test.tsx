@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FloatingAppBarWrapper, FloatingHeaderSectionContext, type FloatingHeaderSection } from '../FloatingAppBarWrapper';
+import {
+  FloatingAppBarWrapper,
+  FloatingHeaderSectionContext,
+  type FloatingHeaderSection,
+} from '../FloatingAppBarWrapper';
 import { NestedScrollContext, NestedScrollCoordinator } from '../NestedScrollCoordinator';
 
 /** Scrolls the body through `offsets` and answers the header's hidden part after each. */

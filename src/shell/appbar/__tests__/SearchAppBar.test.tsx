@@ -9,7 +9,9 @@ import { renderInShell } from '../../testing/shellHarness';
 import { SearchAppBar } from '../SearchAppBar';
 import type { AppBarAction } from '../../../config';
 
-function renderBar(options: { actions?: readonly AppBarAction[]; systemBack?: FakeSystemBack; topInset?: number } = {}) {
+function renderBar(
+  options: { actions?: readonly AppBarAction[]; systemBack?: FakeSystemBack; topInset?: number } = {},
+) {
   const queries: string[] = [];
   renderInShell(
     <ScreenThemeScope theme={sampleConfiguration().baseTheme}>
@@ -41,9 +43,14 @@ const openStrip = () => fireEvent.press(screen.getByLabelText('Open search'));
 describe('SearchAppBar', () => {
   it('is 56 high plus the top inset, with the strip starting below the status bar', () => {
     renderBar({ topInset: 24 });
-    expect(StyleSheet.flatten(screen.getByTestId('search-app-bar').props.style)).toMatchObject({ height: 80, overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('search-app-bar').props.style)).toMatchObject({
+      height: 80,
+      overflow: 'hidden',
+    });
     expect(StyleSheet.flatten(screen.getByTestId('search-strip-slot').props.style).top).toBe(24);
-    expect(StyleSheet.flatten(screen.getByTestId('search-strip', { includeHiddenElements: true }).props.style).height).toBe(80);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('search-strip', { includeHiddenElements: true }).props.style).height,
+    ).toBe(80);
   });
 
   it('keeps the strip and its field hidden until an action opens it', () => {
@@ -81,18 +88,21 @@ describe('SearchAppBar', () => {
   it.each([
     ['the back arrow', 'Close search', ['']],
     ['the magnifier', 'Search now', ['wolf', '']],
-  ])('%s closes the strip and leaves an empty field with an empty search last', async (_, button, searchedAfterTyping) => {
-    const { queries } = renderBar();
-    openStrip();
-    await userEvent.type(screen.getByLabelText('Search'), 'wolf');
-    queries.length = 0;
-    fireEvent.press(screen.getByLabelText(button));
-    expect(field()).toBeNull();
-    expect(queries.at(-1)).toBe('');
-    expect(queries.slice(0, searchedAfterTyping.length)).toEqual(searchedAfterTyping);
-    openStrip();
-    expect(screen.getByLabelText('Search').props.value).toBe('');
-  });
+  ])(
+    '%s closes the strip and leaves an empty field with an empty search last',
+    async (_, button, searchedAfterTyping) => {
+      const { queries } = renderBar();
+      openStrip();
+      await userEvent.type(screen.getByLabelText('Search'), 'wolf');
+      queries.length = 0;
+      fireEvent.press(screen.getByLabelText(button));
+      expect(field()).toBeNull();
+      expect(queries.at(-1)).toBe('');
+      expect(queries.slice(0, searchedAfterTyping.length)).toEqual(searchedAfterTyping);
+      openStrip();
+      expect(screen.getByLabelText('Search').props.value).toBe('');
+    },
+  );
 
   describe('the system back', () => {
     it.each([

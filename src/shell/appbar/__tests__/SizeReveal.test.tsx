@@ -4,7 +4,8 @@ import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 import { SizeReveal } from '../SizeReveal';
 
 const clipWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('size-reveal-clip', { includeHiddenElements: true }).props.style).width as number;
+  StyleSheet.flatten(screen.getByTestId('size-reveal-clip', { includeHiddenElements: true }).props.style)
+    .width as number;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -71,7 +71,13 @@ export function dashboardFixture(
   const screenPages: PageLayout[] = [];
   const tiles = specs.map(([kind, columns, rows], index): LayoutTile => {
     if (kind === 'ad') {
-      return setNativeAdCardTileFields({ owner: config, crossAxisCells: columns, mainAxisCells: rows, margin: EdgeInsets.zero, border: new RoundedRectangleBorder() });
+      return setNativeAdCardTileFields({
+        owner: config,
+        crossAxisCells: columns,
+        mainAxisCells: rows,
+        margin: EdgeInsets.zero,
+        border: new RoundedRectangleBorder(),
+      });
     }
     const owner = soundboardConfig({ title: `Tile ${index}` });
     screenPages.push(new AudioPlayerPageLayout(owner));

@@ -4,13 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analytics } from '../../../platform/analytics';
-import {
-  DashboardHeaderRow,
-  EdgeInsets,
-  HeaderMapButton,
-  IconGlyph,
-  SizeLimits,
-} from '../../../config';
+import { DashboardHeaderRow, EdgeInsets, HeaderMapButton, IconGlyph, SizeLimits } from '../../../config';
 import { OpenSearchEvent } from '../../appbar/AppBarEvent';
 import { DashboardScreen } from '../../frame/DashboardScreen';
 import { renderInNavigator } from '../../testing/navigatorHarness';
@@ -19,16 +13,30 @@ import { NotificationListener, useNotificationDispatcher, ViewNotification } fro
 import { CellProbe, dashboardFixture, testCells, type TileSpec } from '../__testSupport__/dashboards';
 import { DashboardCellBuilderContext, type DashboardCellBuilder } from '../dashboardCells';
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const homeHeaderRow = new DashboardHeaderRow(
-  [new HeaderMapButton(new IconGlyph(0xf015, 'FontAwesome5_Solid'), '', 0xff0161ec, 32, EdgeInsets.all(5), new SizeLimits(56, Infinity, 56, Infinity))],
+  [
+    new HeaderMapButton(
+      new IconGlyph(0xf015, 'FontAwesome5_Solid'),
+      '',
+      0xff0161ec,
+      32,
+      EdgeInsets.all(5),
+      new SizeLimits(56, Infinity, 56, Infinity),
+    ),
+  ],
   'horizontal',
   'center',
 );
 
 function withCells(element: ReactElement, cells: DashboardCellBuilder | undefined): ReactElement {
-  return cells === undefined ? element : <DashboardCellBuilderContext.Provider value={cells}>{element}</DashboardCellBuilderContext.Provider>;
+  return cells === undefined ? (
+    element
+  ) : (
+    <DashboardCellBuilderContext.Provider value={cells}>{element}</DashboardCellBuilderContext.Provider>
+  );
 }
 
 function renderDashboard(
@@ -68,7 +76,14 @@ function bandLayouts(list: ReturnType<typeof screen.getByTestId>, count: number)
 /** The collapsing layout loads on first use; the first load compiles it, which takes a while under Jest. */
 const findCollapsingBody = () => screen.findByTestId('dashboard', {}, { timeout: 10_000 });
 
-const home = (specs: readonly TileSpec[] = [['screen', 5, 2], ['screen', 5, 2], ['screen', 5, 2], ['ad', 5, 5]]) =>
+const home = (
+  specs: readonly TileSpec[] = [
+    ['screen', 5, 2],
+    ['screen', 5, 2],
+    ['screen', 5, 2],
+    ['ad', 5, 5],
+  ],
+) =>
   dashboardFixture(specs, {
     columns: 5,
     scrollingAppBar: false,
@@ -103,7 +118,14 @@ describe('a dashboard without a collapsing app bar', () => {
   });
 
   it('places tiles of unequal spans by whole columns and rows as high as a column is wide', () => {
-    renderDashboard(home([['screen', 2, 1], ['screen', 3, 2], ['screen', 2, 1], ['screen', 5, 1.5]]));
+    renderDashboard(
+      home([
+        ['screen', 2, 1],
+        ['screen', 3, 2],
+        ['screen', 2, 1],
+        ['screen', 5, 1.5],
+      ]),
+    );
     layOut(screen.getByTestId('dashboard-grid'));
     const cells = screen.getAllByTestId('dashboard-cell').map((cell) => {
       const { left, top, width, height } = styleOf(cell);
@@ -124,7 +146,15 @@ describe('a dashboard without a collapsing app bar', () => {
 
 describe('native ad cards in a grid', () => {
   it('drop out when their ad fails, and the tiles after them move up', async () => {
-    renderDashboard(bonus([['screen', 1, 1], ['ad', 2, 2], ['screen', 2, 1], ['screen', 3, 1]]), { cells: testCells() });
+    renderDashboard(
+      bonus([
+        ['screen', 1, 1],
+        ['ad', 2, 2],
+        ['screen', 2, 1],
+        ['screen', 3, 1],
+      ]),
+      { cells: testCells() },
+    );
     const list = await findCollapsingBody();
     layOut(list);
     const cellBoxes = () =>
@@ -162,7 +192,10 @@ describe('native ad cards in a grid', () => {
     class OtherNotification extends ViewNotification {}
     const above: ViewNotification[] = [];
     let send: ((notification: ViewNotification) => void) | undefined;
-    const fixture = bonus([['ad', 3, 3], ['screen', 3, 1]]);
+    const fixture = bonus([
+      ['ad', 3, 3],
+      ['screen', 3, 1],
+    ]);
     const cells: DashboardCellBuilder = (tile) => {
       const probeCell = testCells()(tile);
       return tile.tileKind === 'nativeAdCard' ? probeCell : <SendingCell onSender={(dispatch) => (send = dispatch)} />;
@@ -187,7 +220,10 @@ describe('native ad cards in a grid', () => {
   });
 
   it('come back on a new opening of the dashboard, stay away on a return, and go per screen', async () => {
-    const fixture = bonus([['screen', 3, 1], ['ad', 3, 3]]);
+    const fixture = bonus([
+      ['screen', 3, 1],
+      ['ad', 3, 3],
+    ]);
     const route = fixture.config.route;
     const { navigation } = renderInNavigator(
       [{ route, element: () => withCells(<DashboardScreen config={fixture.config} />, testCells()) }],
@@ -292,7 +328,11 @@ describe('a dashboard with a collapsing app bar', () => {
 
   it('shows the search results in place of the tiles, then the tiles again with their state and removals', async () => {
     const probe = new CellProbe();
-    const fixture = bonus([['screen', 3, 1], ['ad', 3, 3], ['screen', 3, 1]]);
+    const fixture = bonus([
+      ['screen', 3, 1],
+      ['ad', 3, 3],
+      ['screen', 3, 1],
+    ]);
     renderDashboard(fixture, { cells: testCells(probe) });
     await findCollapsingBody();
     fireEvent.press(screen.getByText('Fail ad'));
@@ -344,7 +384,10 @@ describe('the cells of a grid', () => {
 
 describe('a screen tile', () => {
   it('opens its screen through the navigation hub when tapped', async () => {
-    const fixture = home([['screen', 5, 2], ['screen', 5, 2]]);
+    const fixture = home([
+      ['screen', 5, 2],
+      ['screen', 5, 2],
+    ]);
     const target = fixture.pages[1].config;
     const before = analytics.recordedEvents().length;
     const { currentRoute } = renderInNavigator(
@@ -356,6 +399,8 @@ describe('a screen tile', () => {
     );
     fireEvent.press(screen.getAllByText('Tile 0')[0]);
     await waitFor(() => expect(currentRoute()).toBe(target.route));
-    expect(analytics.recordedEvents().slice(before)).toEqual([{ name: 'v3-navigation', params: { to: 'AudioPlayerConfig' } }]);
+    expect(analytics.recordedEvents().slice(before)).toEqual([
+      { name: 'v3-navigation', params: { to: 'AudioPlayerConfig' } },
+    ]);
   });
 });

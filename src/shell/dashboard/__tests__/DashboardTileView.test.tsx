@@ -23,7 +23,8 @@ import { mapSearchLink } from '../mapSearchLink';
 
 afterEach(() => jest.restoreAllMocks());
 
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const theme = baseTheme.copyWith({
   textTheme: new TextTheme({
@@ -115,7 +116,16 @@ describe('DashboardTileCardView', () => {
 
 describe('DashboardHeaderSpace', () => {
   const row = new DashboardHeaderRow(
-    [new HeaderMapButton(new IconGlyph(0xf015, 'FontAwesome5_Solid'), '', 0xff0161ec, 32, EdgeInsets.all(5), new SizeLimits(56, Infinity, 56, Infinity))],
+    [
+      new HeaderMapButton(
+        new IconGlyph(0xf015, 'FontAwesome5_Solid'),
+        '',
+        0xff0161ec,
+        32,
+        EdgeInsets.all(5),
+        new SizeLimits(56, Infinity, 56, Infinity),
+      ),
+    ],
     'horizontal',
     'center',
   );
@@ -124,10 +134,13 @@ describe('DashboardHeaderSpace', () => {
     renderInShell(<DashboardHeaderSpace height={56} row={row} />, { topInset: 24 });
     expect(styleOf(screen.getByTestId('dashboard-header-space')).overflow).toBe('hidden');
     expect(styleOf(screen.getByTestId('dashboard-header-row-slot')).top).toBe(80);
-    expect(styleOf(screen.getByTestId('dashboard-header-row'))).toMatchObject({ flexDirection: 'row', justifyContent: 'center' });
+    expect(styleOf(screen.getByTestId('dashboard-header-row'))).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'center',
+    });
   });
 
-  it('opens the map search of its button\'s text on the running platform when the button is pressed', async () => {
+  it("opens the map search of its button's text on the running platform when the button is pressed", async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     renderInShell(<DashboardHeaderSpace height={56} row={row} />);

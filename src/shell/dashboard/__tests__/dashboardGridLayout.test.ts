@@ -7,13 +7,104 @@ const places = (columnCount: number, ...pairs: [number, number][]) =>
 
 describe('placeTiles', () => {
   it.each([
-    ['full-width tiles stack, each on a row of its own', 5, [[5, 2], [5, 2], [5, 5]], [[0, 0], [0, 2], [0, 4]]],
-    ['narrow tiles fill a row from the left, then the next row', 3, [[1, 1], [1, 1], [1, 1], [1, 1]], [[0, 0], [1, 0], [2, 0], [0, 1]]],
-    ['a tile goes to the highest free spot, leftmost on a tie', 3, [[1, 2], [2, 1], [2, 1]], [[0, 0], [1, 0], [1, 1]]],
-    ['a later short tile fills the hole beside a tall one', 2, [[1, 2], [1, 1], [1, 1]], [[0, 0], [1, 0], [1, 1]]],
-    ['a full-width tile waits below the tallest column', 3, [[1, 3], [1, 1], [3, 1]], [[0, 0], [1, 0], [0, 3]]],
-    ['rows may be fractions of a column width', 2, [[1, 0.5], [1, 1.5], [1, 0.5]], [[0, 0], [1, 0], [0, 0.5]]],
-    ['a tile wider than the grid covers the whole width', 3, [[5, 2], [1, 1]], [[0, 0], [0, 2]]],
+    [
+      'full-width tiles stack, each on a row of its own',
+      5,
+      [
+        [5, 2],
+        [5, 2],
+        [5, 5],
+      ],
+      [
+        [0, 0],
+        [0, 2],
+        [0, 4],
+      ],
+    ],
+    [
+      'narrow tiles fill a row from the left, then the next row',
+      3,
+      [
+        [1, 1],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [0, 1],
+      ],
+    ],
+    [
+      'a tile goes to the highest free spot, leftmost on a tie',
+      3,
+      [
+        [1, 2],
+        [2, 1],
+        [2, 1],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+      ],
+    ],
+    [
+      'a later short tile fills the hole beside a tall one',
+      2,
+      [
+        [1, 2],
+        [1, 1],
+        [1, 1],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+      ],
+    ],
+    [
+      'a full-width tile waits below the tallest column',
+      3,
+      [
+        [1, 3],
+        [1, 1],
+        [3, 1],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 3],
+      ],
+    ],
+    [
+      'rows may be fractions of a column width',
+      2,
+      [
+        [1, 0.5],
+        [1, 1.5],
+        [1, 0.5],
+      ],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 0.5],
+      ],
+    ],
+    [
+      'a tile wider than the grid covers the whole width',
+      3,
+      [
+        [5, 2],
+        [1, 1],
+      ],
+      [
+        [0, 0],
+        [0, 2],
+      ],
+    ],
   ] as const)('%s', (_, columnCount, tiles, expected) => {
     expect(places(columnCount, ...(tiles as unknown as [number, number][]))).toEqual(expected);
   });

@@ -8,7 +8,11 @@ afterEach(() => setLogSinksForTesting({}));
 
 describe('resolveDashboardTiles', () => {
   it('resolves the items in order once, then answers the same list to every caller', () => {
-    const { config, pages, tiles } = dashboardFixture([['screen', 3, 1], ['ad', 3, 3], ['screen', 3, 1]]);
+    const { config, pages, tiles } = dashboardFixture([
+      ['screen', 3, 1],
+      ['ad', 3, 3],
+      ['screen', 3, 1],
+    ]);
     const first = resolveDashboardTiles(config, pages);
     expect(first).toEqual(tiles);
     expect(first[1]).toBe(tiles[1]);
@@ -20,7 +24,10 @@ describe('resolveDashboardTiles', () => {
   it('leaves out an item whose page or tile does not exist, with a line in the developer log', () => {
     const log: string[] = [];
     setLogSinksForTesting({ developer: (line) => log.push(line) });
-    const base = dashboardFixture([['screen', 3, 1], ['screen', 3, 1]]);
+    const base = dashboardFixture([
+      ['screen', 3, 1],
+      ['screen', 3, 1],
+    ]);
     const { config, pages } = dashboardFixture([], {
       items: [
         base.config.items[0],
@@ -38,7 +45,12 @@ describe('resolveDashboardTiles', () => {
 });
 
 describe('removeDashboardTile', () => {
-  const { tiles } = dashboardFixture([['screen', 3, 1], ['ad', 3, 3], ['screen', 2, 1], ['ad', 3, 3]]);
+  const { tiles } = dashboardFixture([
+    ['screen', 3, 1],
+    ['ad', 3, 3],
+    ['screen', 2, 1],
+    ['ad', 3, 3],
+  ]);
 
   it('drops the card, recomputes the spans, and leaves the shared list alone', () => {
     const shared = [...tiles];

@@ -41,7 +41,11 @@ describe('ScreenFrame', () => {
 
   it.each([
     ['without a background picture paints only the screen colour', undefined, undefined],
-    ['with a background picture covers the screen with it', 'downloaded_assets/about/file_1.png', 'downloaded_assets/about/file_1.png'],
+    [
+      'with a background picture covers the screen with it',
+      'downloaded_assets/about/file_1.png',
+      'downloaded_assets/about/file_1.png',
+    ],
   ])('%s', (_, backgroundImage, uri) => {
     renderInShell(<ScreenFrame config={aboutConfig({ backgroundImage })} body={<Text>page body</Text>} />);
     expect(background().backgroundColor).toBe(colorToCss(baseTheme.scaffoldBackgroundColor));
@@ -78,7 +82,9 @@ describe('ScreenFrame', () => {
 
   it('shows no back arrow on the first screen, which has nowhere to go back to', async () => {
     const home = aboutConfig({ route: '/home', title: 'Home' });
-    renderInNavigator([{ route: home.route, element: () => <ScreenFrame config={home} body={<Text>home body</Text>} /> }]);
+    renderInNavigator([
+      { route: home.route, element: () => <ScreenFrame config={home} body={<Text>home body</Text>} /> },
+    ]);
     expect(await screen.findByText('home body')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
@@ -87,7 +93,9 @@ describe('ScreenFrame', () => {
     ['shows the title', true],
     ['leaves the bar without a title when showTitle is false', false],
   ])('%s', (_, showTitle) => {
-    renderInShell(<ScreenFrame config={aboutConfig({ title: 'About this app', showTitle })} body={<Text>page body</Text>} />);
+    renderInShell(
+      <ScreenFrame config={aboutConfig({ title: 'About this app', showTitle })} body={<Text>page body</Text>} />,
+    );
     expect(screen.queryByText('About this app') !== null).toBe(showTitle);
   });
 
@@ -105,7 +113,9 @@ describe('ScreenFrame', () => {
       seen.search.push(useProvided(searchCubitKey));
       return <Text>page body</Text>;
     }
-    const recordMode = new AppBarAction(aboutIcon, 'Record mode', (context) => seen.appBarMode.push(context.read(appBarModeCubitKey)));
+    const recordMode = new AppBarAction(aboutIcon, 'Record mode', (context) =>
+      seen.appBarMode.push(context.read(appBarModeCubitKey)),
+    );
     const config = aboutConfig({ appBarActions: [recordMode] });
     const { rerender, unmount } = renderInShell(<ScreenFrame config={config} body={<Probe />} />);
     rerender(<ScreenFrame config={config} body={<Probe />} />);
@@ -123,7 +133,11 @@ describe('ScreenFrame', () => {
 });
 
 describe('searching from a screen frame', () => {
-  const wolf = soundboardConfig({ title: 'Wolf Sounds', tags: ['wolf', 'animal'], appBarActions: [openSearchAction()] });
+  const wolf = soundboardConfig({
+    title: 'Wolf Sounds',
+    tags: ['wolf', 'animal'],
+    appBarActions: [openSearchAction()],
+  });
   const ocean = soundboardConfig({ title: 'Ocean Sounds', tags: ['ocean', 'waves'], description: 'Waves at night' });
   const appConfig = makeAppConfig({ pages: pagesOf([wolf, ocean]) });
 
@@ -139,7 +153,10 @@ describe('searching from a screen frame', () => {
     const screens = [wolf, ocean].map((config) => ({
       route: config.route,
       element: () => (
-        <ScreenFrame config={config} body={config === wolf ? <CountingBody mounts={mounts} /> : <Text>ocean page body</Text>} />
+        <ScreenFrame
+          config={config}
+          body={config === wolf ? <CountingBody mounts={mounts} /> : <Text>ocean page body</Text>}
+        />
       ),
     }));
     const home = { route: '/home', element: () => <Text>home</Text> };
@@ -151,13 +168,16 @@ describe('searching from a screen frame', () => {
     return { ...rendered, mounts };
   }
 
-  async function openWolfAndSearch(navigation: ReturnType<typeof renderSearchableScreens>['navigation'], query: string) {
+  async function openWolfAndSearch(
+    navigation: ReturnType<typeof renderSearchableScreens>['navigation'],
+    query: string,
+  ) {
     await act(async () => navigation.navigate(wolf.route));
     fireEvent.press(await screen.findByLabelText('Open search'));
     await userEvent.type(screen.getByLabelText('Search'), query);
   }
 
-  it('shows the hits in place of the body, and a tap opens the hit\'s screen', async () => {
+  it("shows the hits in place of the body, and a tap opens the hit's screen", async () => {
     const { navigation, currentRoute, mounts } = renderSearchableScreens();
     await openWolfAndSearch(navigation, 'ocean');
     expect(await screen.findByText('Ocean Sounds')).toBeTruthy();
@@ -189,7 +209,7 @@ describe('searching from a screen frame', () => {
 
   it.each([
     ['the device back', 'device'],
-    ['a back through the navigator, as the browser\'s back arrives', 'navigator'],
+    ["a back through the navigator, as the browser's back arrives", 'navigator'],
   ])('%s with the strip open closes it and shows the body again, the next back leaves', async (_, kind) => {
     const systemBack = new FakeSystemBack();
     const { navigation, currentRoute, mounts } = renderSearchableScreens({ systemBack });

@@ -15,7 +15,13 @@ const baseTheme = sampleConfiguration().baseTheme;
 const themeWithBar = (backgroundColor: number | undefined, primaryColor = 0xff000000): AppTheme =>
   baseTheme.copyWith({
     primaryColor,
-    appBarStyle: new AppBarStyle(backgroundColor, undefined, undefined, new TextStyle({ fontFamily: 'Lato', fontSize: 20 }), undefined),
+    appBarStyle: new AppBarStyle(
+      backgroundColor,
+      undefined,
+      undefined,
+      new TextStyle({ fontFamily: 'Lato', fontSize: 20 }),
+      undefined,
+    ),
   });
 
 describe('appBarElevationFor', () => {
@@ -31,10 +37,12 @@ describe('appBarElevationFor', () => {
 });
 
 describe('appBarForegroundThemeFor', () => {
-  it('styles the theme\'s bar text theme with the app-bar title style', () => {
+  it("styles the theme's bar text theme with the app-bar title style", () => {
     const theme = themeWithBar(0xff000000);
     const foreground = appBarForegroundThemeFor(theme);
-    expect(foreground.style('h6')).toEqual(theme.primaryTextTheme.style('h6')?.merge(new TextStyle({ fontFamily: 'Lato', fontSize: 20 })));
+    expect(foreground.style('h6')).toEqual(
+      theme.primaryTextTheme.style('h6')?.merge(new TextStyle({ fontFamily: 'Lato', fontSize: 20 })),
+    );
     expect(foreground.style('h1')).toBeUndefined();
   });
 });
@@ -68,7 +76,11 @@ describe('RetryErrorDialog', () => {
 
   it.each([
     ['without a message shows only the title and "Try again"', undefined, ['Network error', 'Try again']],
-    ['with a message shows it between', 'Check your connection', ['Network error', 'Check your connection', 'Try again']],
+    [
+      'with a message shows it between',
+      'Check your connection',
+      ['Network error', 'Check your connection', 'Try again'],
+    ],
   ])('%s', (_, message, texts) => {
     expect(renderDialog(message).texts).toEqual(texts);
   });
@@ -106,7 +118,9 @@ describe('DashboardScreen', () => {
     ['the base theme when it has none', undefined, baseTheme.scaffoldBackgroundColor],
   ])('stands in the shared frame under %s, with the dashboard page and no frame app bar', async (_, theme, color) => {
     renderInShell(<DashboardScreen config={dashboard(theme)} />, { appConfig: makeAppConfig({ baseTheme }) });
-    expect(StyleSheet.flatten(screen.getByTestId('screen-background').props.style).backgroundColor).toBe(colorToCss(color));
+    expect(StyleSheet.flatten(screen.getByTestId('screen-background').props.style).backgroundColor).toBe(
+      colorToCss(color),
+    );
     expect(await screen.findByTestId('collapsing-app-bar', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Bonus Soundboards')).toBeTruthy();
     expect(screen.queryByTestId('search-app-bar')).toBeNull();

@@ -8,7 +8,8 @@ import type { SearchResult } from '../SearchResult';
 function contextWith(appConfig: ReturnType<typeof makeAppConfig> | undefined): ScopeReader {
   return {
     read<T>(key: { name: string }): T {
-      if (key !== appConfigKey || appConfig === undefined) throw new Error(`No ${key.name} is provided above this view`);
+      if (key !== appConfigKey || appConfig === undefined)
+        throw new Error(`No ${key.name} is provided above this view`);
       return appConfig as T;
     },
     maybeRead<T>(key: unknown): T | undefined {
@@ -32,7 +33,7 @@ describe('ScreenSearchService.findScreensByKeywords', () => {
     expect(matcher.calls).toEqual([{ texts: ['wolf animal', 'ocean'], pattern: 'wolf', threshold: 0.3 }]);
   });
 
-  it('answers the screens of each matched group together, groups in the matcher\'s rank order', async () => {
+  it("answers the screens of each matched group together, groups in the matcher's rank order", async () => {
     const matcher = new FakeTextMatcher(() => ['ocean', 'wolf animal']);
     const results = await new ScreenSearchService(matcher).findScreensByKeywords('o', context);
     expect(titles(results)).toEqual(['Ocean', 'Wolf', 'Fox']);
@@ -40,7 +41,9 @@ describe('ScreenSearchService.findScreensByKeywords', () => {
 
   it('lists a screen that two pages hold only once, at its first place', async () => {
     const twice = contextWith(makeAppConfig({ pages: pagesOf([ocean, wolf, ocean]) }));
-    const results = await new ScreenSearchService(new FakeTextMatcher(() => ['ocean', 'wolf animal'])).findScreensByKeywords('x', twice);
+    const results = await new ScreenSearchService(
+      new FakeTextMatcher(() => ['ocean', 'wolf animal']),
+    ).findScreensByKeywords('x', twice);
     expect(titles(results)).toEqual(['Ocean', 'Wolf']);
   });
 
@@ -54,9 +57,9 @@ describe('ScreenSearchService.findScreensByKeywords', () => {
   });
 
   it('fails when no AppConfig is reachable', async () => {
-    await expect(new ScreenSearchService(new FakeTextMatcher()).findScreensByKeywords('wolf', contextWith(undefined))).rejects.toThrow(
-      'No AppConfig is provided',
-    );
+    await expect(
+      new ScreenSearchService(new FakeTextMatcher()).findScreensByKeywords('wolf', contextWith(undefined)),
+    ).rejects.toThrow('No AppConfig is provided');
   });
 
   it('finds every screen of one shared tag list in page order, or none, with the real matcher', async () => {

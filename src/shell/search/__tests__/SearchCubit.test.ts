@@ -142,10 +142,20 @@ describe('SearchCubit.searchScreens', () => {
 describe('SearchState equality', () => {
   const wolf = wolfHits[0].config;
   it.each([
-    ['a finished search and its loading state', new SearchResults(wolfHits, false), new SearchResults(wolfHits, true), false],
+    [
+      'a finished search and its loading state',
+      new SearchResults(wolfHits, false),
+      new SearchResults(wolfHits, true),
+      false,
+    ],
     ['idle and failed, though both empty and not loading', new SearchIdle(), new SearchFailed(), false],
     ['idle and an empty finished search', new SearchIdle(), new SearchResults([], false), false],
-    ['equal hits held in different lists', new SearchResults([new SearchResult(wolf)], false), new SearchResults([new SearchResult(wolf)], false), true],
+    [
+      'equal hits held in different lists',
+      new SearchResults([new SearchResult(wolf)], false),
+      new SearchResults([new SearchResult(wolf)], false),
+      true,
+    ],
   ])('%s', (_, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
   });

@@ -78,7 +78,8 @@ describe.each(['frame', 'dashboard'] as const)('the %s results list', (list) => 
 });
 
 describe('the dashboard results list', () => {
-  const rowHeights = () => screen.getAllByTestId('search-section-row').map((row) => StyleSheet.flatten(row.props.style).height);
+  const rowHeights = () =>
+    screen.getAllByTestId('search-section-row').map((row) => StyleSheet.flatten(row.props.style).height);
 
   it('gives every row exactly 80, the progress row first while a search runs', async () => {
     await renderResults('dashboard', [search('w', [wolf, bear]), search('wo')]);
@@ -115,7 +116,7 @@ describe('a result row', () => {
     expect(textsWithin(row)).toEqual(['Wolf Sounds', ...subtitles]);
   });
 
-  it('opens its screen through the app\'s opener with the row\'s context', async () => {
+  it("opens its screen through the app's opener with the row's context", async () => {
     const opened: [unknown, SearchResult][] = [];
     const service = new ControlledSearch();
     const cubit = new SearchCubit(service);

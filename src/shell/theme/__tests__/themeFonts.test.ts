@@ -17,7 +17,10 @@ describe('fonts of the themes', () => {
   });
 
   it('are bundled for every family and weight a generated style names', () => {
-    const themes = [generatedBaseTheme(), ...generatedPages().flatMap((page) => (page.config.theme ? [page.config.theme] : []))];
+    const themes = [
+      generatedBaseTheme(),
+      ...generatedPages().flatMap((page) => (page.config.theme ? [page.config.theme] : [])),
+    ];
     const styles = themes.flatMap((theme) => [
       ...Object.values(theme.textTheme.styles),
       ...Object.values(theme.primaryTextTheme.styles),
@@ -30,14 +33,22 @@ describe('fonts of the themes', () => {
   it('reach the paper and navigation themes', () => {
     const theme = generatedBaseTheme();
     expect(paperThemeOf(theme).fonts.regular.fontFamily).toBe('Roboto_300Light');
-    expect(navigationThemeOf(theme, DarkTheme).fonts.bold).toEqual({ ...DarkTheme.fonts.bold, fontFamily: 'Roboto_300Light' });
+    expect(navigationThemeOf(theme, DarkTheme).fonts.bold).toEqual({
+      ...DarkTheme.fonts.bold,
+      fontFamily: 'Roboto_300Light',
+    });
   });
 });
 
 describe('nativeTextStyle', () => {
   it('leaves the weight to a bundled font and keeps a size of 0', () => {
     const title = generatedBaseTheme().appBarStyle.titleTextStyle;
-    expect(nativeTextStyle(title)).toEqual({ fontFamily: 'Lato_700Bold', fontStyle: 'normal', fontSize: 0, color: 'rgb(255, 255, 255)' });
+    expect(nativeTextStyle(title)).toEqual({
+      fontFamily: 'Lato_700Bold',
+      fontStyle: 'normal',
+      fontSize: 0,
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   it('passes an unbundled family with its weight and a translucent colour', () => {
