@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // The app draws a handful of Material Community icons; the full set's glyph
 // table would sit on the first screen's path (react-native-paper loads it).
-const iconSubset = path.join(__dirname, 'src/shell/icons/materialCommunityIconSubset.ts');
+const iconSubset = path.join(__dirname, 'src/platform/fonts/materialCommunityIconSubset.ts');
 // Paper asks for it under both names (the bundler maps the second to the first).
 const replacedModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

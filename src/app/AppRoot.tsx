@@ -1,20 +1,20 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PageLayout } from '../config';
+import { appLocale } from '../platform/locale';
 import { searchResultOpenerKey } from '../shell/search/openSearchResult';
 import { SnackBarHost } from '../shell/snackbars/SnackBarHost';
 import { paperThemeOf, navigationThemeOf } from '../shell/theme/paperTheme';
 import { CubitProvider, useProvided, ValueProvider } from '../state/providers';
-import { ActivePlayerCubit, activePlayerCubitKey } from './ActivePlayerCubit';
-import type { AppConfig } from './AppConfig';
-import { appConfigKey } from './appConfigKey';
-import { navigationRef } from './navigation/navigationRef';
-import type { AppServices } from './preferences';
+import { ActivePlayerCubit, activePlayerCubitKey } from '../soundboard/ActivePlayerCubit';
+import type { AppConfig } from '../config/AppConfig';
+import { appConfigKey } from '../config/appConfigKey';
+import { navigationRef } from '../navigation/navigationRef';
+import type { AppServices } from './AppServices';
 import { buildRouteTable, linkingPathOf } from './routeTable';
 import { screenBuilders, ViewerPage } from './screens';
 import { viewerScreenName } from './viewerRoutes';
@@ -73,7 +73,7 @@ function AppShell() {
 
   useEffect(() => {
     // The only locale the app supports.
-    if (Platform.OS === 'web') document.documentElement.lang = 'en-US';
+    appLocale.apply('en-US');
   }, []);
 
   return (

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import {
   generatedBannerAdUnits,
   generatedBaseTheme,
@@ -9,12 +7,11 @@ import {
   generatedNativeAdUnits,
   generatedPages,
 } from '../generated';
-import { AppConfig, appLiterals, CrashReportConfig } from './AppConfig';
-import { deploymentSetting } from './deploymentSettings';
+import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
+import { deploymentSetting } from '../platform/deploymentSettings';
 import { reportZoneError, runGuarded } from './guard';
-import { debugLog, setDebugPrintHook, silenceDebugPrint } from './log';
-import { initAppServices, type AppServices } from './preferences';
-import { RootSlot } from './rootSlot';
+import { debugLog, setDebugPrintHook, silenceDebugPrint } from '../lib/log';
+import { initAppServices, type AppServices } from './AppServices';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
 
@@ -66,7 +63,6 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(RootSlot);
   const services = initAppServices();
   const config = await appConfigOfThisBuild();
   runGuardedApp(config, services, appStartupCollaborators());

@@ -1,14 +1,14 @@
 import { crashReporter } from '../platform/crashReporter';
-import type { ActivePlayerCubit } from './ActivePlayerCubit';
-import type { AppConfig } from './AppConfig';
-import { navigationHub } from './navigation/NavigationHub';
+import type { ActivePlayerCubit } from '../soundboard/ActivePlayerCubit';
+import type { AppConfig } from '../config/AppConfig';
+import { navigationHub } from '../navigation/NavigationHub';
 import { OrientationRouteObserver } from './navigation/OrientationRouteObserver';
 import {
   containerIntegrationObserver,
   createRouteObserverBridge,
   type RouteObserverBridge,
-} from './navigation/routeEvents';
-import { initScreenRouteObserver } from './navigation/ScreenRouteObserver';
+} from '../navigation/routeEvents';
+import { initScreenRouteObserver } from '../navigation/ScreenRouteObserver';
 
 /** What the navigator tells its observers: the container's `onReady` and `onStateChange`. */
 export type NavigatorObserverSlots = RouteObserverBridge;

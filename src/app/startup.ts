@@ -1,13 +1,13 @@
-import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import type { LaunchAnalyticsConfig } from '../config';
 import type { CloudAppRegistry } from '../platform/cloudApp';
 import type { CrashReporter, CrashReportEvent, CrashReportOptions, CrashReportScope } from '../platform/crashReporter';
 import type { DeviceInfo } from '../platform/device';
 import type { TrackingConsent } from '../platform/trackingConsent';
-import { crashReportRelease, type AppConfig } from './AppConfig';
-import { debugLog, redactLinks } from './log';
-import type { NavigationListener } from './navigation/NavigationHub';
-import type { AppServices } from './preferences';
+import { crashReportRelease, type AppConfig } from '../config/AppConfig';
+import { debugLog, redactLinks } from '../lib/log';
+import type { NavigationListener } from '../navigation/NavigationHub';
+import type { AppServices } from './AppServices';
 
 /** What start-up needs of the interstitial manager. */
 export interface StartupInterstitialManager extends NavigationListener {

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import { cloudAppRegistry } from '../platform/cloudApp';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { trackingConsent } from '../platform/trackingConsent';
-import { loadAppFonts } from '../shell/theme/loadAppFonts';
+import { fontProvider } from '../platform/fonts';
 import { AppRoot } from './AppRoot';
-import { debugLog } from './log';
-import { navigationHub } from './navigation/NavigationHub';
+import { debugLog } from '../lib/log';
+import { navigationHub } from '../navigation/NavigationHub';
 import { showRootView } from './rootSlot';
 import type { StartupCollaborators, StartupInterstitialManager } from './startup';
 
@@ -56,7 +56,7 @@ const heldBannerUnits = {
 
 export function appStartupCollaborators(): StartupCollaborators {
   // Loading starts with start-up, so it is usually done when the root is shown.
-  const fontsLoaded = loadAppFonts().catch((error: unknown) => debugLog(`Fonts failed to load: ${String(error)}`));
+  const fontsLoaded = fontProvider.load().catch((error: unknown) => debugLog(`Fonts failed to load: ${String(error)}`));
   return {
     crashReporter,
     device: deviceInfo,

@@ -1,5 +1,5 @@
 import type { ViewerRoute } from '../gallery/GalleryServices';
-import { PageRoute } from './navigation/PageRoute';
+import { PageRoute } from '../navigation/PageRoute';
 
 /** The stack screen of the picture viewer: a page route without a route name. */
 export const viewerScreenName = 'viewer';

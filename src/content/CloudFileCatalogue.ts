@@ -1,18 +1,17 @@
-import { preferencesInstance } from '../app/preferences';
-import { debugLog } from '../app/log';
+import { sharedKeyValueStore } from '../platform/storage';
+import { debugLog } from '../lib/log';
 import {
+  cloudAppRegistry,
   CloudRegistryError,
-  createFirebaseStorageClient,
-  firebaseAppRegistry,
   type CloudApp,
   type CloudAppOptions,
   type CloudAppRegistry,
-  type CloudStorageClient,
-} from '../platform/cloudStorage';
+} from '../platform/cloudApp';
+import { createCloudStorageClient, type CloudStorageClient } from '../platform/cloudStorage';
 import { connectivityMonitor, type ConnectivityMonitor } from '../platform/connectivity';
 import type { KeyValueStore } from '../platform/storage';
 import { storageEmulatorFromSettings } from './storageEmulator';
-import { NoNetworkError, withTimeout } from './errors';
+import { NoNetworkError, withTimeout } from '../lib/errors';
 import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
@@ -232,10 +231,10 @@ let defaultCatalogue: CloudFileCatalogue | undefined;
 /** The app's catalogue over the real facilities, made on first use. */
 export function cloudFileCatalogue(): CloudFileCatalogue {
   defaultCatalogue ??= new CloudFileCatalogue({
-    registry: firebaseAppRegistry,
-    storage: createFirebaseStorageClient({ emulator: storageEmulatorFromSettings() }),
+    registry: cloudAppRegistry,
+    storage: createCloudStorageClient({ emulator: storageEmulatorFromSettings() }),
     connectivity: connectivityMonitor,
-    preferences: preferencesInstance,
+    preferences: sharedKeyValueStore,
   });
   return defaultCatalogue;
 }

@@ -1,4 +1,4 @@
-import { deploymentSetting } from '../app/deploymentSettings';
+import { deploymentSetting } from '../platform/deploymentSettings';
 import type { StorageEmulator } from '../platform/cloudStorage';
 
 /** The local storage service both projects are read from, or none for the real cloud. */

@@ -1,9 +1,8 @@
-import { debugPrint, redactLinks } from '../app/log';
-import { NoNetworkError, TimeoutError } from '../content/errors';
+import { debugPrint, redactLinks } from '../lib/log';
+import { NoNetworkError, TimeoutError } from '../lib/errors';
 import type { ConnectivityMonitor, ConnectivityResult } from '../platform/connectivity/types';
 import { Cubit } from '../state/Cubit';
 import type { GalleryPageRequest } from './catalogue';
-import { isProbeTrigger as defaultProbeTrigger } from './connectionTrigger';
 import {
   GalleryConnectionRestored,
   GalleryInitial,
@@ -47,10 +46,8 @@ export class ConnectivitySubscription {
 
 export type GalleryCubitDependencies = {
   repository: WallpaperRepository;
-  connectivity: Pick<ConnectivityMonitor, 'onChange'>;
+  connectivity: Pick<ConnectivityMonitor, 'onChange' | 'isProbeTrigger'>;
   probeInternet: ProbeInternet;
-  /** Which connectivity results start a probe; the platform's rule by default. */
-  isProbeTrigger?: (result: ConnectivityResult) => boolean;
 };
 
 function isNetworkFailure(error: unknown): boolean {
@@ -74,9 +71,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   connectivitySubscription: ConnectivitySubscription | undefined = undefined;
   readonly repository: WallpaperRepository;
 
-  private readonly connectivity: Pick<ConnectivityMonitor, 'onChange'>;
+  private readonly connectivity: Pick<ConnectivityMonitor, 'onChange' | 'isProbeTrigger'>;
   private readonly probe: ProbeInternet;
-  private readonly isProbeTrigger: (result: ConnectivityResult) => boolean;
   /** Bumped by every first load and refresh; results of older ones are dropped. */
   private generation = 0;
   private runningFirstLoad: number | undefined = undefined;
@@ -86,7 +82,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.repository = dependencies.repository;
     this.connectivity = dependencies.connectivity;
     this.probe = dependencies.probeInternet;
-    this.isProbeTrigger = dependencies.isProbeTrigger ?? defaultProbeTrigger;
   }
 
   async loadInitial(size: LogicalSize): Promise<void> {
@@ -186,7 +181,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     result: ConnectivityResult,
     subscription: ConnectivitySubscription | undefined = this.connectivitySubscription,
   ): Promise<void> {
-    if (!this.isProbeTrigger(result) || subscription === undefined || subscription.isCancelled) return;
+    if (!this.connectivity.isProbeTrigger(result) || subscription === undefined || subscription.isCancelled) return;
     let addresses;
     try {
       addresses = await this.probe();

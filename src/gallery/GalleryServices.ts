@@ -16,7 +16,7 @@ export type ViewerRoute = {
 /** What gallery screens need from the app; the root provides it. */
 export type GalleryServices = {
   readonly catalogue: GalleryCatalogue;
-  readonly connectivity: Pick<ConnectivityMonitor, 'onChange'>;
+  readonly connectivity: Pick<ConnectivityMonitor, 'onChange' | 'isProbeTrigger'>;
   readonly probeInternet: ProbeInternet;
   /**
    * Opens the viewer through the navigation hub, so that its listeners (an

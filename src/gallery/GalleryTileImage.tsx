@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { MaterialIcons } from '../platform/fonts';
+import { NetworkImage } from '../platform/image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ function NetworkTileImage({ url, errorColor }: { url: string; errorColor: string
   const [phase, setPhase] = useState<LoadPhase>({ kind: 'loading', fraction: undefined });
   return (
     <>
-      <Image
+      <NetworkImage
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { MaterialIcons } from '../platform/fonts';
+import { NetworkImage } from '../platform/image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,7 +16,12 @@ export function InterimWallpaperViewer({ picture }: InterimWallpaperViewerProps)
   return (
     <View style={styles.page}>
       {image instanceof NetworkPictureImage ? (
-        <Image source={{ uri: image.url }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />
+        <NetworkImage
+          source={{ uri: image.url }}
+          style={styles.picture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
       ) : (
         <View style={[styles.picture, styles.centre]}>
           <MaterialIcons name="error" size={48} color="white" />

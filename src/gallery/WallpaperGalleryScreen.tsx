@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appConfigKey } from '../app/appConfigKey';
-import { debugLog, debugPrint } from '../app/log';
+import { appConfigKey } from '../config/appConfigKey';
+import { debugLog, debugPrint } from '../lib/log';
 import { colorToCss, GridTileStyle, type AppTheme, type PhotoGalleryConfig } from '../config';
 import { RetryErrorDialog } from '../shell/frame/RetryErrorDialog';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';

@@ -1,5 +1,5 @@
-import { debugPrint, redactLinks } from '../app/log';
-import { NoNetworkError } from '../content/errors';
+import { debugPrint, redactLinks } from '../lib/log';
+import { NoNetworkError } from '../lib/errors';
 import type { StorageFolderSource } from '../content/records';
 import type { GalleryCatalogue, GalleryPage, GalleryPageRequest } from './catalogue';
 import { NetworkPictureImage, PictureItem, unavailablePictureImage } from './PictureItem';

@@ -1,4 +1,4 @@
-import { deploymentSetting } from '../app/deploymentSettings';
+import { deploymentSetting } from '../platform/deploymentSettings';
 import { hostLookup, type HostLookup, type ResolvedAddress } from '../platform/hostLookup';
 
 export type ProbeInternet = () => Promise<readonly ResolvedAddress[]>;

@@ -4,7 +4,7 @@
  * (the network is not ready) and start-up goes on to the next unit. The ad
  * subsystem replaces them with units that drive the SDK.
  */
-import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import { once } from './once';
 import { checkedSetting, settingForms } from './settings';
 

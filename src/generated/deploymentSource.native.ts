@@ -1,2 +1,2 @@
 // The app (and Jest): the settings the build carries.
-export { deploymentSettings as deploymentSource } from '../app/deploymentSettings';
+export { deploymentSettings as deploymentSource } from '../platform/deploymentSettings';

@@ -1,10 +1,10 @@
 // Plain Node (the configuration scripts): the settings app.config.ts resolves, read the same way.
-import type { ConfigContext } from 'expo/config';
-
 import appConfig from '../../app.config';
-import type { DeploymentSettings } from '../app/deploymentSettings';
+import type { DeploymentSettings } from '../platform/deploymentSettings';
 
 export function deploymentSource(): DeploymentSettings {
-  const extra = appConfig({ config: {} } as ConfigContext).extra as { deployment: DeploymentSettings };
+  const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as {
+    deployment: DeploymentSettings;
+  };
   return extra.deployment;
 }

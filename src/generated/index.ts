@@ -4,7 +4,7 @@
  * launch-ping settings. Each value is built on its first read and shared
  * afterwards; reading the pages builds nearly all of it.
  */
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../ads/AdUnit';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import type { AppTheme, DrawerConfig, LaunchAnalyticsConfig, PageLayout } from '../config';
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './adUnits';
 import { drawerConfig } from './drawer';

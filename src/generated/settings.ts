@@ -3,7 +3,7 @@
  * against its form, so a wrong value stops start-up with the setting's name
  * instead of failing later in a cloud call. Values are never put in messages.
  */
-import type { DeploymentSettings, SettingName } from '../app/deploymentSettings';
+import type { DeploymentSettings, SettingName } from '../platform/deploymentSettings';
 import { deploymentSource } from './deploymentSource';
 
 export type SettingForm = { pattern: RegExp; description: string };

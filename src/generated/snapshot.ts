@@ -6,7 +6,7 @@
  * masked wherever their values occur.
  */
 import { settingDefinitions } from '../../deployment/settings';
-import type { DeploymentSettings, SettingName } from '../app/deploymentSettings';
+import type { DeploymentSettings, SettingName } from '../platform/deploymentSettings';
 import { EnumValue, ScreenConfig } from '../config';
 import { deploymentSource } from './deploymentSource';
 import {

@@ -3,11 +3,17 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { FakeAnalytics } from './analytics/fake';
-export { fakeCloudAppRegistry } from './cloudApp/fake';
+export { fakeDeploymentSettings } from './deploymentSettings/fake';
+export { FakeUncaughtErrorHook } from './errorHook/fake';
+export { FakeCloudAppRegistry } from './cloudApp/fake';
 export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
+export { FakeFontProvider } from './fonts/fake';
+export { FakeNetworkImage } from './image/fake';
 export { FakeLinkLauncher } from './linkLauncher/fake';
+export { FakeAppLocale } from './locale/fake';
+export { FakeMapSearch } from './mapSearch/fake';
 export { FakeOrientation } from './orientation/fake';
 export { MemoryBackend, openFakeKeyValueStore } from './storage/fake';
 export {
@@ -24,4 +30,4 @@ export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';
 export { FakeConnectivityMonitor } from './connectivity/fake';
-export { FakeCloudAppRegistry, FakeCloudStorageClient, type FakeStorageCall } from './cloudStorage/fake';
+export { FakeCloudStorageClient, type FakeStorageCall } from './cloudStorage/fake';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
-import { debugLog, redactLinks } from '../app/log';
+import { debugLog, redactLinks } from '../lib/log';
 import type { MediaSession, MediaSessionCommand, MediaSessionItem, MediaSessionOptions } from '../platform/audio/types';
 import type { MediaItem } from './MediaItem';
 import { PlaybackState } from './PlaybackState';

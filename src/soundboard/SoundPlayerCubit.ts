@@ -1,10 +1,10 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 
-import { stoppedPlayerRoute, type ActivePlayerCubit, type ActivePlayerSelection } from '../app/ActivePlayerCubit';
-import { debugLog, printLine, redactLinks } from '../app/log';
+import { stoppedPlayerRoute, type ActivePlayerCubit, type ActivePlayerSelection } from './ActivePlayerCubit';
+import { debugLog, printLine, redactLinks } from '../lib/log';
 import type { AudioPlayerConfig } from '../config/ScreenConfig';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from '../config/enums';
-import { NoNetworkError, TimeoutError } from '../content/errors';
+import { NoNetworkError, TimeoutError } from '../lib/errors';
 import type { StorageFolderSource } from '../content/records';
 import { Cubit } from '../state/Cubit';
 import { ProviderKey } from '../state/providers';

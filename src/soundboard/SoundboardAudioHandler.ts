@@ -9,10 +9,10 @@ import {
   type Subscription,
 } from 'rxjs';
 
-import type { ActivePlayerCubit } from '../app/ActivePlayerCubit';
-import { stoppedPlayerRoute } from '../app/ActivePlayerCubit';
-import { debugLog, redactLinks } from '../app/log';
-import { NoNetworkError } from '../content/errors';
+import type { ActivePlayerCubit } from './ActivePlayerCubit';
+import { stoppedPlayerRoute } from './ActivePlayerCubit';
+import { debugLog, redactLinks } from '../lib/log';
+import { NoNetworkError } from '../lib/errors';
 import {
   PlatformCallError,
   PlayerError,

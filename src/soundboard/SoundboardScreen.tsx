@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { activePlayerCubitKey } from '../app/ActivePlayerCubit';
+import { activePlayerCubitKey } from './ActivePlayerCubit';
 import { ActivePlayerStatus, AudioPlayerConfig, SearchType, TracksStatus, type AppBarAction } from '../config';
 import type { StorageFolderSource } from '../content/records';
 import { ringtoneSetter } from '../platform/ringtone';

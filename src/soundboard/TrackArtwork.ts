@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
-import { debugLog, redactLinks } from '../app/log';
+import { debugLog, redactLinks } from '../lib/log';
 import { loadTagLibrary, readId3v2Picture, type TagLibrary } from '../platform/audio/embeddedPicture';
 import { ActivePlayerStatus } from '../config/enums';
 import { valueEquals } from '../state/equality';

@@ -1,5 +1,5 @@
-import type { ActivePlayerCubit } from '../app/ActivePlayerCubit';
-import { appLiterals } from '../app/AppConfig';
+import type { ActivePlayerCubit } from './ActivePlayerCubit';
+import { appLiterals } from '../config/AppConfig';
 import type { AudioFacility, MediaSessionOptions } from '../platform/audio/types';
 import { startAudioService } from './AudioService';
 import type { MediaItem } from './MediaItem';

@@ -1,4 +1,4 @@
-import { debugLog, redactLinks } from '../app/log';
+import { debugLog, redactLinks } from '../lib/log';
 import { AudioType, RingtoneKind, type AppTheme } from '../config';
 import { RingtonePlatformError, type PermissionAnswer, type RingtoneSetter } from '../platform/ringtone';
 import type { SnackBars } from '../shell/snackbars/SnackBarHost';

@@ -57,7 +57,7 @@ export abstract class Cubit<S> {
   }
 
   /** Subclasses release their own resources, then call `super.close()`. */
-  close(): void | Promise<void> {
+  close(): void {
     this.closed = true;
     this.listeners = [];
   }

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AboutConfig, AboutPageLayout, TileRef, type PageLayout } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
-import { AppConfig, appLiterals } from '../AppConfig';
+import { AppConfig, appLiterals } from '../../config/AppConfig';
 import { AppRoot } from '../AppRoot';
-import { findLayoutTile } from '../findLayoutTile';
+import { findLayoutTile } from '../../config/findLayoutTile';
 import { FakeCrashReporter, openFakeKeyValueStore } from '../../platform/testing';
-import { debugPrint, setLogSinksForTesting } from '../log';
+import { debugPrint, setLogSinksForTesting } from '../../lib/log';
 import { runGuardedApp } from '../main';
-import { initAppServices } from '../preferences';
+import { initAppServices } from '../AppServices';
 import { buildRouteTable } from '../routeTable';
 import { generatedPages } from '../../generated';
 import type { StartupCollaborators } from '../startup';

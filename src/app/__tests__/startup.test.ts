@@ -1,17 +1,17 @@
-import type { AdUnit } from '../../ads/AdUnit';
+import type { AdUnit } from '../../config/AdUnit';
 import { LaunchAnalyticsConfig } from '../../config';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import {
-  fakeCloudAppRegistry,
+  FakeCloudAppRegistry,
   FakeCrashReporter,
   fakeDeviceInfo,
   fakeTrackingConsent,
   openFakeKeyValueStore,
 } from '../../platform/testing';
 import type { PlatformKind } from '../../platform/device';
-import { AppConfig, appLiterals, CrashReportConfig } from '../AppConfig';
-import { setLogSinksForTesting } from '../log';
-import { initAppServices } from '../preferences';
+import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { setLogSinksForTesting } from '../../lib/log';
+import { initAppServices } from '../AppServices';
 import {
   addActivityTag,
   launchApp,
@@ -63,7 +63,7 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
   const natives = { units: [] as AdUnit[] };
   const device = fakeDeviceInfo(platform, sdkLevel);
   const consent = fakeTrackingConsent();
-  const cloudApps = fakeCloudAppRegistry(cloudFailure);
+  const cloudApps = new FakeCloudAppRegistry(cloudFailure);
   const collaborators: StartupCollaborators = {
     crashReporter: new FakeCrashReporter(),
     device,

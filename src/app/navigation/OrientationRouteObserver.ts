@@ -1,6 +1,6 @@
 import { screenOrientation, type DeviceOrientation, type OrientationFacility } from '../../platform/orientation';
-import { stoppedPlayerRoute, type ActivePlayerCubit } from '../ActivePlayerCubit';
-import type { ObservedRoute, RouteObserver } from './routeEvents';
+import { stoppedPlayerRoute, type ActivePlayerCubit } from '../../soundboard/ActivePlayerCubit';
+import type { ObservedRoute, RouteObserver } from '../../navigation/routeEvents';
 
 const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const anyOrientation: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

@@ -6,9 +6,9 @@ import { probeInternet } from '../../gallery/probeInternet';
 import { WallpaperGalleryScreen } from '../../gallery/WallpaperGalleryScreen';
 import { connectivityMonitor } from '../../platform/connectivity';
 import { ValueProvider } from '../../state/providers';
-import { pushRoute } from '../navigation/NavigationHub';
-import { navigationRef } from '../navigation/navigationRef';
-import { routeNavigatorFor } from '../navigation/RouteNavigator';
+import { pushRoute } from '../../navigation/NavigationHub';
+import { navigationRef } from '../../navigation/navigationRef';
+import { routeNavigatorFor } from '../../navigation/RouteNavigator';
 import { viewerPageRoute } from '../viewerRoutes';
 import { storageFileItem } from './storageFileItem';
 

@@ -9,7 +9,8 @@ import path from 'node:path';
 import * as storageSdk from 'firebase/storage';
 
 import { startStorageServer, type StorageServer } from '../../../dev/storage/server';
-import { createFirebaseStorageClient, firebaseAppRegistry } from '../../platform/cloudStorage';
+import { cloudAppRegistry } from '../../platform/cloudApp';
+import { createCloudStorageClient } from '../../platform/cloudStorage';
 import { MemoryBackedStore } from '../../platform/storage/MemoryBackedStore';
 import type { KeyValueStore } from '../../platform/storage';
 import { FakeConnectivityMonitor, MemoryBackend } from '../../platform/testing';
@@ -46,9 +47,9 @@ beforeAll(async () => {
   });
   store = await MemoryBackedStore.load(new MemoryBackend());
   catalogue = new CloudFileCatalogue({
-    registry: firebaseAppRegistry,
+    registry: cloudAppRegistry,
     // Jest runs no dynamic import(), so the SDK the client would load is handed in.
-    storage: createFirebaseStorageClient({
+    storage: createCloudStorageClient({
       emulator: { host: '127.0.0.1', port: server.port },
       loadSdk: async () => storageSdk,
     }),

@@ -1,5 +1,5 @@
-import { setLogSinksForTesting } from '../../app/log';
-import { CloudRegistryError } from '../../platform/cloudStorage';
+import { setLogSinksForTesting } from '../../lib/log';
+import { CloudRegistryError } from '../../platform/cloudApp';
 import { MemoryBackedStore } from '../../platform/storage/MemoryBackedStore';
 import type { KeyValueStore } from '../../platform/storage';
 import {
@@ -9,7 +9,7 @@ import {
   MemoryBackend,
 } from '../../platform/testing';
 import { CloudFileCatalogue } from '../CloudFileCatalogue';
-import { NoNetworkError, TimeoutError } from '../errors';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { CloudProjectOptions, StorageFileItem, StorageFolderSource, StoragePageRequest } from '../records';
 
 const apiKey = 'test-api-key-000000000000000000000000001';

@@ -1,8 +1,8 @@
-import { setLogSinksForTesting } from '../../app/log';
-import { NoNetworkError, TimeoutError } from '../../content/errors';
+import { setLogSinksForTesting } from '../../lib/log';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import type { ResolvedAddress } from '../../platform/hostLookup';
 import { FakeHostLookup } from '../../platform/testing';
-import { isBrowserProbeTrigger, isPhoneProbeTrigger } from '../probeTriggers';
+import { isBrowserProbeTrigger, isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
 import { GalleryCubit } from '../GalleryCubit';
 import {
   GalleryConnectionRestored,
@@ -34,7 +34,6 @@ function setUp(names = fileNames(60), lookup = new FakeHostLookup()) {
     repository: new WallpaperRepository(testSource, catalogue),
     connectivity,
     probeInternet: () => probeInternet(lookup, 'http://probe.test/'),
-    isProbeTrigger: isPhoneProbeTrigger,
   });
   const seen: string[] = [];
   cubit.subscribe((state) => seen.push(describeState(state)));
@@ -374,7 +373,6 @@ describe('GalleryCubit connectivity recovery', () => {
       repository: new WallpaperRepository(testSource, catalogue),
       connectivity,
       probeInternet: () => new Promise((resolve) => probes.push(resolve)),
-      isProbeTrigger: isPhoneProbeTrigger,
     });
     await cubit.loadInitial(phone);
     catalogue.failNext(new NoNetworkError());

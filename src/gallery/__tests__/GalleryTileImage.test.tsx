@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { MaterialIcons } from '../../platform/fonts';
+import { NetworkImage } from '../../platform/image';
 import { GalleryTileImage } from '../GalleryTileImage';
 import { InterimWallpaperViewer } from '../InterimWallpaperViewer';
 import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../PictureItem';
@@ -11,7 +11,7 @@ import { settle } from '../testing/fakes';
 const picture = new PictureItem(new NetworkPictureImage('http://127.0.0.1:9199/o/3D%2Fa.jpg?alt=media'), 'a.jpg');
 
 function image() {
-  return screen.UNSAFE_getByType(Image);
+  return screen.UNSAFE_getByType(NetworkImage);
 }
 
 describe('GalleryTileImage', () => {
@@ -28,18 +28,26 @@ describe('GalleryTileImage', () => {
   it('spins without a value until the total is known, then shows the loaded fraction, and goes once loaded', () => {
     render(<GalleryTileImage index={0} picture={picture} errorColor="red" />);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    act(() => image().props.onProgress({ loaded: 100, total: 0 }));
+    act(() => {
+      image().props.onProgress({ loaded: 100, total: 0 });
+    });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    act(() => image().props.onProgress({ loaded: 300, total: 400 }));
+    act(() => {
+      image().props.onProgress({ loaded: 300, total: 400 });
+    });
     expect(screen.getByTestId('gallery-tile-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 75 });
-    act(() => image().props.onLoad({}));
+    act(() => {
+      image().props.onLoad({});
+    });
     expect(screen.queryByTestId('gallery-tile-progress')).toBeNull();
     expect(screen.queryByTestId('gallery-tile-error')).toBeNull();
   });
 
   it('shows the error mark in the error colour when the picture cannot be loaded', async () => {
     render(<GalleryTileImage index={0} picture={picture} errorColor="rgb(207, 102, 121)" />);
-    act(() => image().props.onError({ error: 'HTTP 404' }));
+    act(() => {
+      image().props.onError({ error: 'HTTP 404' });
+    });
     // The icon font loads on first use.
     await act(settle);
     expect(screen.getByTestId('gallery-tile-error')).toBeTruthy();
@@ -51,7 +59,7 @@ describe('GalleryTileImage', () => {
     render(<GalleryTileImage index={0} picture={new PictureItem(unavailablePictureImage, 'b.jpg')} errorColor="red" />);
     await act(settle);
     expect(screen.getByTestId('gallery-tile-error')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_queryByType(NetworkImage)).toBeNull();
   });
 });
 

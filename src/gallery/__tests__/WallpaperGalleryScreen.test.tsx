@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { appConfigKey } from '../../app/appConfigKey';
-import { setLogSinksForTesting } from '../../app/log';
+import { appConfigKey } from '../../config/appConfigKey';
+import { setLogSinksForTesting } from '../../lib/log';
 import { PhotoGalleryConfig, type ScreenConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
-import { NoNetworkError } from '../../content/errors';
+import { NoNetworkError } from '../../lib/errors';
 import { FakeHostLookup } from '../../platform/testing';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { makeAppConfig } from '../../shell/testing/testScreens';
@@ -176,7 +176,7 @@ describe('WallpaperGalleryScreen', () => {
     await shownPictureCount(38);
     const jump = jest.spyOn(grid().instance as FlatList<number>, 'scrollToOffset');
     const pulled = catalogue.holdNext();
-    act(() => grid().props.refreshControl.props.onRefresh());
+    act(() => void grid().props.refreshControl.props.onRefresh());
     expect(grid().props.refreshControl.props.refreshing).toBe(true);
     await act(async () => {
       pulled.fail(new NoNetworkError());

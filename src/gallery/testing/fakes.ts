@@ -1,3 +1,4 @@
+import { isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
 import type { ConnectivityResult } from '../../platform/connectivity/types';
 import type { GalleryCatalogue, GalleryFileItem, GalleryPage, GalleryPageRequest } from '../catalogue';
@@ -124,6 +125,10 @@ export class FakeConnectivityStream {
 
   report(result: ConnectivityResult): void {
     for (const listener of [...this.listeners]) listener(result);
+  }
+
+  isProbeTrigger(result: ConnectivityResult): boolean {
+    return isPhoneProbeTrigger(result);
   }
 }
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { resolveSettings, settingDefinitions } from '../../../deployment/settings';
-import type { SettingName } from '../../app/deploymentSettings';
+import type { SettingName } from '../../platform/deploymentSettings';
 import { configurationSnapshot } from '../snapshot';
 
 describe('configuration snapshot', () => {

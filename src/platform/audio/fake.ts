@@ -242,6 +242,7 @@ export function createFakeAudioFacility(now: () => number = Date.now): FakeAudio
     temporaryFiles: new FakeTemporaryFiles(),
     assets: new FakeAssetBundle(),
     runInBackground: runInline,
+    setPackagedAssetModules: () => {},
     createPlayer() {
       const player = new FakePlaylistPlayer(now);
       facility.players.push(player);

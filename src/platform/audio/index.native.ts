@@ -2,15 +2,16 @@
 import { NativeMediaSession } from './nativeMediaSession';
 import { NativePlaylistPlayer } from './nativePlayer';
 import { CacheDirectoryFiles, readFileBytes } from './nativeTemporaryFiles';
-import { packagedAssetBundle, playableUri, runAfterCurrentWork } from './packagedAssets';
+import { packagedAssetBundle, playableUri, runAfterCurrentWork, setPackagedAssetModules } from './packagedAssets';
 import type { AudioFacility } from './types';
 
 export type * from './types';
 
-export const audioFacility: AudioFacility = {
+export const audioFacility = {
   createPlayer: () => new NativePlaylistPlayer(playableUri),
   mediaSession: new NativeMediaSession(),
   temporaryFiles: new CacheDirectoryFiles(),
   assets: packagedAssetBundle(readFileBytes),
   runInBackground: runAfterCurrentWork,
-};
+  setPackagedAssetModules,
+} satisfies AudioFacility;

@@ -2,7 +2,7 @@
 // and sends every remote command to JavaScript, so the handler alone decides what happens.
 import { Command, MediaControl, PlaybackState, type MediaControlEvent } from 'expo-media-control';
 
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../lib/log';
 import type {
   MediaSession,
   MediaSessionCommand,

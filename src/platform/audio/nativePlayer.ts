@@ -2,7 +2,7 @@
 // notification comes from expo-media-control, so there is one media session.
 import { createAudioPlaylist, setAudioModeAsync, type AudioPlaylist, type AudioPlaylistStatus } from 'expo-audio';
 
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../lib/log';
 import { PendingLoad, PlayerEvents } from './statusSource';
 import { PlayerError, type LoopMode, type PlayerStatus, type PlaylistPlayer, type ProcessingState } from './types';
 

@@ -1,13 +1,17 @@
 import { Asset } from 'expo-asset';
 
-import { assetManifest } from '../../generated/assetManifest';
-import type { AssetBundle } from './types';
+import type { AssetBundle, PackagedAssetModules } from './types';
 
-/** The assets the app packages, by the key their tracks and configuration name them with. */
-const packagedModules: Readonly<Record<string, number>> = assetManifest as Readonly<Record<string, number>>;
+// The bundler's module of each packaged asset, by the key tracks and the
+// configuration name it with; the app hands over the generated manifest.
+let packagedModules: PackagedAssetModules = () => undefined;
+
+export function setPackagedAssetModules(modules: PackagedAssetModules): void {
+  packagedModules = modules;
+}
 
 async function assetFor(key: string): Promise<Asset> {
-  const moduleId = packagedModules[key];
+  const moduleId = packagedModules(key);
   if (moduleId === undefined) throw new Error(`No packaged asset ${key}`);
   const asset = Asset.fromModule(moduleId);
   await asset.downloadAsync();

@@ -128,6 +128,9 @@ export interface TemporaryFiles {
   write(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
 }
 
+/** The bundler's module of the packaged asset with the key, or undefined when none has it. */
+export type PackagedAssetModules = (key: string) => number | undefined;
+
 /** The application's packaged assets by key. */
 export interface AssetBundle {
   /** Rejects when no asset has the key. */
@@ -143,6 +146,8 @@ export type AudioFacility = {
   readonly temporaryFiles: TemporaryFiles;
   readonly assets: AssetBundle;
   readonly runInBackground: BackgroundWorker;
+  /** Tells the asset bundle (and the players' "asset:///" links) where the packaged assets are. */
+  setPackagedAssetModules(modules: PackagedAssetModules): void;
 };
 
 /** A failed call into platform code: a code, a message and optional details. */

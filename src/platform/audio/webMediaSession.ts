@@ -1,5 +1,5 @@
 // The browser's Media Session API stands in for the media notification.
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../lib/log';
 import type { MediaSession, MediaSessionCommand, MediaSessionItem, MediaSessionState } from './types';
 
 const handledActions: MediaSessionAction[] = [

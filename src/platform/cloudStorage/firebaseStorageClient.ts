@@ -1,17 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseStorage, StorageReference } from 'firebase/storage';
 
-import { TimeoutError, withTimeout } from '../../content/errors';
-import type { CloudApp, CloudStorageClient, StorageCallBudget, StorageListPage } from './types';
+import { TimeoutError, withTimeout } from '../../lib/errors';
+import type { CloudApp } from '../cloudApp/types';
+import type { CloudStorageClient, StorageCallBudget, StorageEmulator, StorageListPage } from './types';
 
 /** The parts of the storage SDK the client uses; tests hand in their own. */
 export type StorageSdk = Pick<
   typeof import('firebase/storage'),
   'getStorage' | 'ref' | 'list' | 'getDownloadURL' | 'connectStorageEmulator'
 >;
-
-/** The local storage service every app's storage is pointed at, when set. */
-export type StorageEmulator = { host: string; port: number };
 
 export type FirebaseStorageClientOptions = {
   emulator?: StorageEmulator;

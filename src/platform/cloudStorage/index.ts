@@ -1,4 +1,7 @@
-/** The official JS SDK serves both platforms. */
-export { firebaseAppRegistry } from './firebaseAppRegistry';
-export { createFirebaseStorageClient, type StorageEmulator } from './firebaseStorageClient';
-export * from './types';
+// The JS SDK serves both platforms.
+import { createFirebaseStorageClient } from './firebaseStorageClient';
+import type { CloudStorageClientFactory } from './types';
+
+export type * from './types';
+
+export const createCloudStorageClient = createFirebaseStorageClient satisfies CloudStorageClientFactory;

@@ -1,38 +1,4 @@
-/** An app of the cloud app registry: one per cloud project. Opaque outside the facility. */
-export interface CloudApp {
-  readonly name: string;
-}
-
-/** What a cloud project's app is initialised with. */
-export type CloudAppOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  authDomain?: string;
-  databaseURL?: string;
-  measurementId?: string;
-};
-
-/** A failure of the registry itself; `code` is "no-app" when no app has the name looked up. */
-export class CloudRegistryError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
-    super(message, options);
-    this.name = 'CloudRegistryError';
-  }
-}
-
-export interface CloudAppRegistry {
-  /** Throws `CloudRegistryError` "no-app" when no app of that name exists. */
-  getApp(name: string): CloudApp;
-  /** A second initialisation under the same name with equal options answers the same app. */
-  initializeApp(name: string, options: CloudAppOptions): Promise<CloudApp>;
-}
+import type { CloudApp } from '../cloudApp/types';
 
 /**
  * How long the caller waits for one call. The client stops retrying by then,
@@ -59,3 +25,9 @@ export interface CloudStorageClient {
   ): Promise<StorageListPage>;
   getDownloadUrl(app: CloudApp, fullPath: string, budget: StorageCallBudget): Promise<string>;
 }
+
+/** The local storage service every app's storage is pointed at, when set. */
+export type StorageEmulator = { host: string; port: number };
+
+/** Makes the client; with an emulator, every app's storage is read from that service. */
+export type CloudStorageClientFactory = (options?: { emulator?: StorageEmulator }) => CloudStorageClient;

@@ -1,3 +1,4 @@
+import { isPhoneProbeTrigger } from './probeTriggers';
 import type { ConnectivityMonitor, ConnectivityResult } from './types';
 
 /** A connection the test sets; `set` tells every listener, like a real change would. */
@@ -19,6 +20,10 @@ export class FakeConnectivityMonitor implements ConnectivityMonitor {
       const index = this.listeners.indexOf(listener);
       if (index !== -1) this.listeners.splice(index, 1);
     };
+  }
+
+  isProbeTrigger(result: ConnectivityResult): boolean {
+    return isPhoneProbeTrigger(result);
   }
 
   set(result: ConnectivityResult): void {

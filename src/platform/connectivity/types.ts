@@ -6,4 +6,6 @@ export interface ConnectivityMonitor {
   check(): Promise<ConnectivityResult>;
   /** Tells `listener` about every later change; returns the cancel function. */
   onChange(listener: (result: ConnectivityResult) => void): () => void;
+  /** Whether a change to `result` may mean the internet is back, so that it is worth probing. */
+  isProbeTrigger(result: ConnectivityResult): boolean;
 }

@@ -4,4 +4,4 @@ import type { CrashReporter } from './types';
 export type * from './types';
 
 /** The process-wide crash reporter. */
-export const crashReporter: CrashReporter = new SentryCrashReporter();
+export const crashReporter = new SentryCrashReporter() satisfies CrashReporter;

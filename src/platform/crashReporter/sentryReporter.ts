@@ -1,4 +1,4 @@
-import { debugLog, redactLinks } from '../../app/log';
+import { debugLog, redactLinks } from '../../lib/log';
 import type {
   CrashReporter,
   CrashReportEvent,

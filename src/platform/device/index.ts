@@ -8,10 +8,10 @@ function platformKind(): PlatformKind {
   return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 }
 
-export const deviceInfo: DeviceInfo = {
+export const deviceInfo = {
   platform: platformKind(),
   async androidSdkLevel() {
     if (Platform.OS !== 'android') throw new Error('The SDK level is only known on Android');
     return Platform.Version;
   },
-};
+} satisfies DeviceInfo;

@@ -1,4 +1,4 @@
-import { NoNetworkError } from '../../content/errors';
+import { NoNetworkError } from '../../lib/errors';
 import type { HostLookup, ResolvedAddress } from './types';
 
 export type HttpProbeOptions = {

@@ -10,10 +10,10 @@ import type { RingtoneSetter } from './types';
 export type { PermissionAnswer, RingtoneSetter, RingtoneSoundKind } from './types';
 export { RingtonePlatformError } from './types';
 
-export const ringtoneSetter: RingtoneSetter = androidRingtoneSetter({
+export const ringtoneSetter = androidRingtoneSetter({
   module: ringtoneSetterModule ?? undefined,
   sdkLevel: () => deviceInfo.androidSdkLevel(),
   requestPermissions: (permissions) => PermissionsAndroid.requestMultiple(permissions as Permission[]),
   storagePermission: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
   resolveAsset: (assetPath) => playableUri(`asset:///${assetPath}`),
-});
+}) satisfies RingtoneSetter;

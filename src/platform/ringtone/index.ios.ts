@@ -5,4 +5,4 @@ import type { RingtoneSetter } from './types';
 export type { PermissionAnswer, RingtoneSetter, RingtoneSoundKind } from './types';
 export { RingtonePlatformError } from './types';
 
-export const ringtoneSetter: RingtoneSetter = unsupportedRingtoneSetter('iOS');
+export const ringtoneSetter = unsupportedRingtoneSetter('iOS') satisfies RingtoneSetter;

@@ -1,3 +1,7 @@
+import { fuseTextMatcher } from './fuseTextMatcher';
+import type { TextMatcher } from './types';
+
 export type { TextMatcher } from './types';
 export { maxPatternLength } from './types';
-export { fuseTextMatcher as textMatcher } from './fuseTextMatcher';
+
+export const textMatcher = fuseTextMatcher satisfies TextMatcher;

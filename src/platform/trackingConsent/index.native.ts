@@ -4,9 +4,9 @@ import type { TrackingConsent } from './types';
 
 export type * from './types';
 
-export const trackingConsent: TrackingConsent = {
+export const trackingConsent = {
   async requestAuthorization() {
     const { status } = await requestTrackingPermissionsAsync();
     return status;
   },
-};
+} satisfies TrackingConsent;

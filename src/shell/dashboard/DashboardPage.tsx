@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { appConfigKey } from '../../app/appConfigKey';
+import { appConfigKey } from '../../config/appConfigKey';
 import type { AppTheme, DashboardConfig } from '../../config';
 import { useProvided } from '../../state/providers';
 import { AppBarSearching, type AppBarState } from '../appbar/AppBarState';

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
+import { NetworkImage } from '../../platform/image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/NavigationHub';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { routeNavigatorFor } from '../../app/navigation/RouteNavigator';
+import { navigate } from '../../navigation/NavigationHub';
+import { navigationRef } from '../../navigation/navigationRef';
+import { routeNavigatorFor } from '../../navigation/RouteNavigator';
 import { colorToCss, DashboardTileCard, TextStyle, type AppTheme, type DashboardTile } from '../../config';
 import { screenBackground } from '../frame/screenBackground';
 import { useScreenTheme } from '../frame/screenTheme';
@@ -81,7 +81,7 @@ export function DashboardTileCardView({ card }: { card: DashboardTileCard }) {
         {({ pressed }) => (
           <>
             {picture === undefined ? null : (
-              <Image
+              <NetworkImage
                 source={picture.source}
                 contentFit="cover"
                 contentPosition="center"

@@ -1,30 +1,8 @@
-import { Platform } from 'react-native';
-
-import { deploymentSetting } from '../../app/deploymentSettings';
-
-/** The web map services a map button opens where the platform has no map link of its own. */
-export type MapSearchHosts = {
-  /** The map search on iOS. */
-  readonly ios: string;
-  /** The map search on platforms other than iOS and Android. */
-  readonly other: string;
-};
-
-/** The hosts of the deployment settings. */
-export function mapSearchHosts(): MapSearchHosts {
-  return { ios: deploymentSetting('mapSearchIosHost'), other: deploymentSetting('mapSearchWebHost') };
-}
+import { mapSearch, type MapSearch } from '../../platform/mapSearch';
 
 /** The map-search link of the running platform for `searchText`. */
-export function mapSearchLink(
-  searchText: string,
-  platform: string = Platform.OS,
-  hosts: MapSearchHosts = mapSearchHosts(),
-): string {
-  const query = encodeFullUri(searchText);
-  if (platform === 'ios') return `https://${hosts.ios}/?q=${query}`;
-  if (platform === 'android') return `geo:0,0?q=${query}`;
-  return `https://${hosts.other}/search?query=${query}`;
+export function mapSearchLink(searchText: string, search: MapSearch = mapSearch): string {
+  return search.link(encodeFullUri(searchText));
 }
 
 // Kept as they stand by the full-URI rule; everything else becomes %XX of its UTF-8 bytes.

@@ -1,5 +1,5 @@
-import { debugLog } from '../../app/log';
-import { findLayoutTile } from '../../app/findLayoutTile';
+import { debugLog } from '../../lib/log';
+import { findLayoutTile } from '../../config/findLayoutTile';
 import type { DashboardConfig, LayoutTile, PageLayout, TileRef } from '../../config';
 
 /**

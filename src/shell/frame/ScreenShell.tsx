@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { bannerAdSlotFor } from '../../ads/bannerAdSlot';
-import { appConfigKey } from '../../app/appConfigKey';
+import { appConfigKey } from '../../config/appConfigKey';
 import type { AppTheme, ScreenConfig } from '../../config';
 import { useProvided } from '../../state/providers';
 import { DecoratedBox, screenBackground } from './screenBackground';

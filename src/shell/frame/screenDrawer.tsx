@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppConfig } from '../../app/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import type { ScreenConfig } from '../../config';
 import { DrawerView } from '../drawer/DrawerView';
 

@@ -1,4 +1,4 @@
-import { appConfigKey } from '../../app/appConfigKey';
+import { appConfigKey } from '../../config/appConfigKey';
 import type { ScreenConfig } from '../../config';
 import { textMatcher as defaultTextMatcher, type TextMatcher } from '../../platform/textMatcher';
 import { valueEquals } from '../../state/equality';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../lib/log';
 import { Cubit } from '../../state/Cubit';
 import type { ScopeReader } from '../../state/providers';
 import type { ScreenSearchService } from './ScreenSearchService';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/AppConfig';
+import type { AppConfig } from '../../config/AppConfig';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { openSearchAction } from './openSearchAction';
 import { aboutConfig, makeAppConfig, pagesOf, soundboardConfig } from './testScreens';

@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../../app/AppConfig';
-import { appConfigKey } from '../../app/appConfigKey';
+import type { AppConfig } from '../../config/AppConfig';
+import { appConfigKey } from '../../config/appConfigKey';
 import { FakeSystemBack } from '../../platform/testing';
 import { ValueProvider } from '../../state/providers';
 import { systemBackKey } from '../appbar/SystemBackGuard';

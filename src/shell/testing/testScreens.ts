@@ -2,7 +2,7 @@
  * Hand-made screens and an AppConfig over them, for tests and the browser
  * test's configuration; built with the same constructors as the real ones.
  */
-import { AppConfig, appLiterals, CrashReportConfig } from '../../app/AppConfig';
+import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
 import {
   AboutConfig,
   AboutPageLayout,

@@ -2,7 +2,7 @@ import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { colorToCss } from '../../config/geometry';
 import type { TextStyle } from '../../config/theme';
-import { bundledFontName } from './fontNames';
+import { bundledFontName } from '../../platform/fonts';
 
 type FontWeight = NonNullable<NativeTextStyle['fontWeight']> & string;
 

@@ -3,7 +3,7 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 
 import { colorToCss, withOpacity } from '../../config/geometry';
 import type { AppTheme } from '../../config/theme';
-import { bundledFontName } from './fontNames';
+import { bundledFontName } from '../../platform/fonts';
 
 /** The bundled font of the theme's body text, which the libraries' own text then uses too. */
 function bodyFontFamily(theme: AppTheme): string | undefined {

@@ -1,4 +1,4 @@
-import { ActivePlayerCubit } from '../../app/ActivePlayerCubit';
+import { ActivePlayerCubit } from '../ActivePlayerCubit';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
 import { createFakeAudioFacility } from '../../platform/testing';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';

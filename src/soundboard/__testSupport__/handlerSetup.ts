@@ -1,4 +1,4 @@
-import { ActivePlayerCubit } from '../../app/ActivePlayerCubit';
+import { ActivePlayerCubit } from '../ActivePlayerCubit';
 import { FakePlaylistPlayer } from '../../platform/testing';
 import { MediaItem } from '../MediaItem';
 import { SoundboardAudioHandler } from '../SoundboardAudioHandler';

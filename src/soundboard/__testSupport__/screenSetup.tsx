@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { activePlayerCubitKey } from '../../app/ActivePlayerCubit';
+import { activePlayerCubitKey } from '../ActivePlayerCubit';
 import { AudioPlayerConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { FakeRingtoneSetter } from '../../platform/testing';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { activePlayerCubitKey } from '../../app/ActivePlayerCubit';
-import { setLogSinksForTesting } from '../../app/log';
+import { activePlayerCubitKey } from '../ActivePlayerCubit';
+import { setLogSinksForTesting } from '../../lib/log';
 import { RingtonePlatformError } from '../../platform/ringtone/types';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { renderInNavigator } from '../../shell/testing/navigatorHarness';

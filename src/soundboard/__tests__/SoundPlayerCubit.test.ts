@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setLogSinksForTesting } from '../../app/log';
+import { setLogSinksForTesting } from '../../lib/log';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
-import { NoNetworkError, TimeoutError } from '../../content/errors';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { FakeTrackCatalogue, folder, selections, soundboardWorld } from '../__testSupport__/cubitSetup';
 import { settle } from '../__testSupport__/handlerSetup';
 import { MediaItem } from '../MediaItem';
@@ -325,7 +325,7 @@ describe('SoundPlayerCubit artwork', () => {
       expect(wolf.state.status).toBe(ActivePlayerStatus.imageChanged);
       expect(wolf.state.artwork).toEqual(picture);
       wolf.close();
-      world.holder.handler?.customAction('dispose');
+      await world.holder.handler?.customAction('dispose');
     });
 
     it('reports imageError when the picture cannot be written', async () => {
@@ -340,7 +340,7 @@ describe('SoundPlayerCubit artwork', () => {
       expect(wolf.state.status).toBe(ActivePlayerStatus.imageError);
       expect(wolf.state.artwork).toBeUndefined();
       wolf.close();
-      world.holder.handler?.customAction('dispose');
+      await world.holder.handler?.customAction('dispose');
     });
   });
 });

@@ -1,6 +1,6 @@
-import { ActivePlayerCubit } from '../../app/ActivePlayerCubit';
-import { setLogSinksForTesting } from '../../app/log';
-import { NoNetworkError } from '../../content/errors';
+import { ActivePlayerCubit } from '../ActivePlayerCubit';
+import { setLogSinksForTesting } from '../../lib/log';
+import { NoNetworkError } from '../../lib/errors';
 import { PlayerError } from '../../platform/audio/types';
 import { FakeMediaSession, FakePlaylistPlayer } from '../../platform/testing';
 import { audioServiceOptions, initAudioServiceWith } from '../initAudioService';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
-import { setLogSinksForTesting } from '../../app/log';
+import { setLogSinksForTesting } from '../../lib/log';
 import { AppBarAction, colorToCss, IconGlyph, SearchType } from '../../config';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
-import { NoNetworkError, TimeoutError } from '../../content/errors';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { FakeTrackCatalogue } from '../__testSupport__/cubitSetup';
 import {
   glyphsOf,

@@ -1,4 +1,4 @@
-import { NoNetworkError, TimeoutError } from '../../content/errors';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { FakeTrackCatalogue, folder } from '../__testSupport__/cubitSetup';
 import { TrackRepository } from '../TrackRepository';
 

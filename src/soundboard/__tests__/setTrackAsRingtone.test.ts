@@ -1,4 +1,4 @@
-import { setLogSinksForTesting } from '../../app/log';
+import { setLogSinksForTesting } from '../../lib/log';
 import { colorToCss, RingtoneKind } from '../../config';
 import { TracksStatus } from '../../config/enums';
 import { sampleConfiguration } from '../../config/sampleConfiguration';

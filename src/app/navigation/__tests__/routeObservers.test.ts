@@ -1,11 +1,11 @@
 import { sampleConfiguration, sampleRoutes } from '../../../config/sampleConfiguration';
 import { FakeAnalytics, FakeOrientation } from '../../../platform/testing';
-import { ActivePlayerCubit, type ActivePlayerSelection } from '../../ActivePlayerCubit';
-import { NavigationHub } from '../NavigationHub';
+import { ActivePlayerCubit, type ActivePlayerSelection } from '../../../soundboard/ActivePlayerCubit';
+import { NavigationHub } from '../../../navigation/NavigationHub';
 import { applyOrientationForRoute, OrientationRouteObserver } from '../OrientationRouteObserver';
-import { createRouteObserverBridge, type ObservedRoute, type StackState } from '../routeEvents';
-import { initScreenRouteObserver } from '../ScreenRouteObserver';
-import { sampleConfigs, ScriptedListener, settle } from '../__testSupport__/fixtures';
+import { createRouteObserverBridge, type ObservedRoute, type StackState } from '../../../navigation/routeEvents';
+import { initScreenRouteObserver } from '../../../navigation/ScreenRouteObserver';
+import { sampleConfigs, ScriptedListener, settle } from '../../../navigation/__testSupport__/fixtures';
 
 const portraitOnly = ['portraitUp', 'portraitDown'];
 const anyOrientation = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

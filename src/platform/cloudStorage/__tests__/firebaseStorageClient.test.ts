@@ -1,6 +1,6 @@
-import { TimeoutError } from '../../../content/errors';
+import { TimeoutError } from '../../../lib/errors';
 import { createFirebaseStorageClient, type StorageSdk } from '../firebaseStorageClient';
-import type { CloudApp } from '../types';
+import type { CloudApp } from '../../cloudApp/types';
 
 type FakeStorage = { app: CloudApp; maxOperationRetryTime: number; host?: string };
 type FakeRef = { storage: FakeStorage; fullPath: string };

@@ -1,6 +1,6 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { connectivityResultOf } from '..';
+import { connectivityResultOf } from '../netInfoMonitor';
 
 describe('connectivity results', () => {
   it.each([

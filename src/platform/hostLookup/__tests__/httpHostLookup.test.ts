@@ -1,4 +1,4 @@
-import { NoNetworkError } from '../../../content/errors';
+import { NoNetworkError } from '../../../lib/errors';
 import { makeHttpHostLookup } from '../httpHostLookup';
 
 type Call = { url: string; init: RequestInit | undefined };

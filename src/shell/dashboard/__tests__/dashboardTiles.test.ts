@@ -1,4 +1,4 @@
-import { setLogSinksForTesting } from '../../../app/log';
+import { setLogSinksForTesting } from '../../../lib/log';
 import { TileRef } from '../../../config';
 import { dashboardFixture } from '../__testSupport__/dashboards';
 import { resolveDashboardTiles } from '../resolveDashboardTiles';

@@ -1,27 +1,12 @@
-import { FakeLinkLauncher } from '../../../platform/testing';
+import { FakeLinkLauncher, FakeMapSearch } from '../../../platform/testing';
 import { launchLink } from '../launchLink';
 import { encodeFullUri, mapSearchLink } from '../mapSearchLink';
 
 describe('mapSearchLink', () => {
-  const needsEncoding = 'Café Müller, 5 rue [A]';
-
-  it.each([
-    ['ios', 'https://maps.apple.com/?q=Caf%C3%A9%20M%C3%BCller,%205%20rue%20%5BA%5D', 'https://maps.apple.com/?q='],
-    ['android', 'geo:0,0?q=Caf%C3%A9%20M%C3%BCller,%205%20rue%20%5BA%5D', 'geo:0,0?q='],
-    [
-      'web',
-      'https://www.openstreetmap.org/search?query=Caf%C3%A9%20M%C3%BCller,%205%20rue%20%5BA%5D',
-      'https://www.openstreetmap.org/search?query=',
-    ],
-  ])('on %s: %s, and with an empty text %s', (platform, withText, empty) => {
-    expect(mapSearchLink(needsEncoding, platform)).toBe(withText);
-    expect(mapSearchLink('', platform)).toBe(empty);
-  });
-
-  it('takes the web map hosts from its settings', () => {
-    const hosts = { ios: 'maps.example', other: 'osm.example' };
-    expect(mapSearchLink('x', 'ios', hosts)).toBe('https://maps.example/?q=x');
-    expect(mapSearchLink('x', 'windows', hosts)).toBe('https://osm.example/search?query=x');
+  it('hands the platform map search the text encoded by the full-URI rule', () => {
+    const search = new FakeMapSearch();
+    expect(mapSearchLink('Café Müller, 5 rue [A]', search)).toBe('map:Caf%C3%A9%20M%C3%BCller,%205%20rue%20%5BA%5D');
+    expect(mapSearchLink('', search)).toBe('map:');
   });
 });
 

@@ -1,4 +1,4 @@
-import { appConfigKey } from '../../../app/appConfigKey';
+import { appConfigKey } from '../../../config/appConfigKey';
 import { FakeTextMatcher } from '../../../platform/testing';
 import type { ScopeReader } from '../../../state/providers';
 import { makeAppConfig, pagesOf, soundboardConfig } from '../../testing/shellHarness';

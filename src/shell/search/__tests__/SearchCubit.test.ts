@@ -1,4 +1,4 @@
-import { setLogSinksForTesting } from '../../../app/log';
+import { setLogSinksForTesting } from '../../../lib/log';
 import { valueEquals } from '../../../state/equality';
 import type { ScopeReader } from '../../../state/providers';
 import { soundboardConfig } from '../../testing/shellHarness';

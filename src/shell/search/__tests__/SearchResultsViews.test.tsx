@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setLogSinksForTesting } from '../../../app/log';
+import { setLogSinksForTesting } from '../../../lib/log';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
 import { CubitProvider } from '../../../state/providers';
 import { ScreenThemeScope } from '../../frame/screenTheme';

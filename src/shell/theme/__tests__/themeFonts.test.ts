@@ -2,7 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 
 import { TextStyle } from '../../../config/theme';
 import { generatedBaseTheme, generatedDrawerConfig, generatedPages } from '../../../generated';
-import { bundledFontName } from '../fontNames';
+import { bundledFontName } from '../../../platform/fonts';
 import { nativeTextStyle } from '../nativeTextStyle';
 import { navigationThemeOf, paperThemeOf } from '../paperTheme';
 

@@ -1,1 +1,0 @@
-export { isPhoneProbeTrigger as isProbeTrigger } from './probeTriggers';

@@ -1,1 +1,0 @@
-export { isBrowserProbeTrigger as isProbeTrigger } from './probeTriggers';

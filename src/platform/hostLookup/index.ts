@@ -1,2 +1,0 @@
-export type { HostLookup, ResolvedAddress } from './types';
-export { hostLookup } from './hostLookup.native';
