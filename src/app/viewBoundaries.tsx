@@ -7,6 +7,15 @@ import { ErrorBoundary } from '../shell/frame/ErrorBoundary';
 import { PlainErrorView, ScreenErrorView } from '../shell/frame/ScreenErrorView';
 import { useProvided } from '../state/providers';
 import { reportEscapedError } from './guard';
+import { forgetFailedLoads } from './retryableLazy';
+
+/** A retry builds the views again; a screen whose code failed to load loads it again. */
+function retrying(retry: () => void): () => void {
+  return () => {
+    forgetFailedLoads();
+    retry();
+  };
+}
 
 /** A view that threw goes to the crash reporter like any other escaped error. */
 function reportViewError(error: unknown, componentStack: string | undefined): void {
@@ -23,7 +32,10 @@ export function RouteBoundary({ page, children }: { page: PageLayout; children: 
 
 export function ScreenBoundary({ config, children }: { config: ScreenConfig; children: ReactNode }) {
   return (
-    <ErrorBoundary onError={reportViewError} fallback={(retry) => <ScreenErrorView config={config} onRetry={retry} />}>
+    <ErrorBoundary
+      onError={reportViewError}
+      fallback={(retry) => <ScreenErrorView config={config} onRetry={retrying(retry)} />}
+    >
       {children}
     </ErrorBoundary>
   );
@@ -32,7 +44,10 @@ export function ScreenBoundary({ config, children }: { config: ScreenConfig; chi
 /** Around everything the root builds, where no screen's frame is at hand. */
 export function PlainBoundary({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
-    <ErrorBoundary onError={reportViewError} fallback={(retry) => <PlainErrorView theme={theme} onRetry={retry} />}>
+    <ErrorBoundary
+      onError={reportViewError}
+      fallback={(retry) => <PlainErrorView theme={theme} onRetry={retrying(retry)} />}
+    >
       {children}
     </ErrorBoundary>
   );
