@@ -246,6 +246,26 @@ describe('SoundPlayerCubit taps', () => {
   });
 });
 
+describe('SoundPlayerCubit closing', () => {
+  it('leaves no timer and no listener behind once closed', async () => {
+    const world = soundboardWorld();
+    const wolf = await loaded(world, '/wolf');
+    await tap(wolf, 1);
+    const handler = world.holder.handler;
+    expect(handler?.errorStream.observed).toBe(true);
+    expect(world.activePlayerCubit.listenerCount).toBe(1);
+    wolf.close();
+    expect(handler?.errorStream.observed).toBe(false);
+    expect(world.activePlayerCubit.listenerCount).toBe(0);
+    // With the handler gone too, nothing may still be ticking: the position
+    // stream's ticker and the artwork's settle timer were the cubit's.
+    await handler?.stop();
+    await handler?.customAction('dispose');
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('SoundPlayerCubit mirroring', () => {
   it('finds the current row by id, since items crossing the bridge are copies, and -1 when absent', async () => {
     const world = soundboardWorld();

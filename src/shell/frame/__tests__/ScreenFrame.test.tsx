@@ -107,7 +107,7 @@ describe('ScreenFrame', () => {
     expect(StyleSheet.flatten(slot.props.style)).toEqual({ width: 0, height: 0 });
   });
 
-  it('keeps one search and one app bar mode for its life and closes both when it leaves the tree', () => {
+  it('keeps one search and one app bar mode for its life and closes both when it leaves the tree', async () => {
     const seen: { search: SearchCubit[]; appBarMode: AppBarModeCubit[] } = { search: [], appBarMode: [] };
     function Probe() {
       seen.search.push(useProvided(searchCubitKey));
@@ -126,6 +126,7 @@ describe('ScreenFrame', () => {
     expect(search.isClosed).toBe(false);
     expect(appBarMode.isClosed).toBe(false);
     unmount();
+    await act(async () => {});
     expect(search.isClosed).toBe(true);
     expect(appBarMode.isClosed).toBe(true);
     expect(appBarMode.state.focusNode.isDisposed).toBe(true);
