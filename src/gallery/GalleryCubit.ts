@@ -195,7 +195,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
       throw error;
     }
     if (subscription.isCancelled) return;
-    if (addresses.length > 0 && addresses[0].address !== '') {
+    const [first] = addresses;
+    if (first !== undefined && first.address !== '') {
       this.emit(new GalleryConnectionRestored(this.state.pictures));
       subscription.cancel();
     }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { aboutIcon, AppBarAction, colorToCss, type AppTheme, type LeadingButton } from '../../../config';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
+import { at } from '../../../lib/required';
 import { FakeSystemBack } from '../../../platform/testing';
 import { useProvided } from '../../../state/providers';
 import { appBarModeCubitKey, type AppBarModeCubit } from '../../appbar/AppBarModeCubit';
@@ -120,8 +121,8 @@ describe('ScreenFrame', () => {
     const { rerender, unmount } = renderInShell(<ScreenFrame config={config} body={<Probe />} />);
     rerender(<ScreenFrame config={config} body={<Probe />} />);
     fireEvent.press(screen.getByLabelText('Record mode'));
-    const [search] = seen.search;
-    const [appBarMode] = seen.appBarMode;
+    const search = at(seen.search, 0);
+    const appBarMode = at(seen.appBarMode, 0);
     expect(seen.search.every((entry) => entry === search)).toBe(true);
     expect(search.isClosed).toBe(false);
     expect(appBarMode.isClosed).toBe(false);
