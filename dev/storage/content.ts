@@ -107,7 +107,7 @@ export class GeneratedContent implements ContentBackend {
     const names = demoFileNames(kind, folder, this.pictureCounts);
     const index = names.indexOf(fileName);
     if (index === -1) return undefined;
-    const file = insideRoot(path.join(this.cacheDir, 'v1', kind), segments.map(encodeURIComponent));
+    const file = insideRoot(path.join(this.cacheDir, 'v2', kind), segments.map(encodeURIComponent));
     let pending = this.making.get(file);
     if (pending === undefined) {
       pending = this.make(file, () => this.bytesOf(kind, folder, fileName, index)).finally(() =>
@@ -130,7 +130,7 @@ export class GeneratedContent implements ContentBackend {
 
   private async bytesOf(kind: BucketKind, folder: string, fileName: string, index: number): Promise<Buffer> {
     const key = `${kind}/${folder}/${fileName}`;
-    if (kind === 'wallpapers') return wallpaperJpeg(key, `${folder} ${index + 1}`);
+    if (kind === 'wallpapers') return wallpaperJpeg(key, index);
     const title = fileName.replace(/\.mp3$/, '');
     const cover = index % 2 === 0 ? await coverJpeg(key) : undefined;
     return Buffer.concat([id3Tag(title, cover), encodeMp3(synthesize(key))]);
