@@ -1,34 +1,43 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
 
-import type { ScreenBuilders } from '../config';
+import type { ScreenBuilders, ScreenConfig } from '../config';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
 import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
+import { LoadingScreenFrame } from '../shell/frame/LoadingScreenFrame';
 import { retryableLazy } from './retryableLazy';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
-// images, paging) loads when such a screen is first opened. A load that
-// failed is the route's error, and its retry loads again.
+// images, paging) comes in behind it (`preloadContentScreens`), or when such
+// a screen is opened first. A load that failed is the route's error, and its
+// retry loads again.
 const contentRoutes = () => import('./routes/contentRoutes');
 const SoundboardRoute = retryableLazy(() => contentRoutes().then((routes) => routes.SoundboardRoute));
 const GalleryRoute = retryableLazy(() => contentRoutes().then((routes) => routes.GalleryRoute));
 export const ViewerPage = retryableLazy(() => contentRoutes().then((routes) => routes.ViewerPage));
 
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
+/** Fetches the content screens' code, so that opening one does not wait for it. */
+export function preloadContentScreens(): void {
+  SoundboardRoute.preload();
+  GalleryRoute.preload();
+  ViewerPage.preload();
+}
+
+/** Until its code is in, a screen shows its frame with a progress indicator. */
+function Loading({ config, children }: { config: ScreenConfig; children: ReactNode }) {
+  return <Suspense fallback={<LoadingScreenFrame config={config} />}>{children}</Suspense>;
 }
 
 /** The screen each page kind becomes. */
 export const screenBuilders: ScreenBuilders<ReactElement> = {
   about: (config) => <InterimFramedScreen config={config} />,
   soundboard: (config) => (
-    <Loading>
+    <Loading config={config}>
       <SoundboardRoute config={config} />
     </Loading>
   ),
   dashboard: (config) => <DashboardScreen config={config} />,
   gallery: (config) => (
-    <Loading>
+    <Loading config={config}>
       <GalleryRoute config={config} />
     </Loading>
   ),
