@@ -141,11 +141,11 @@ export function backgroundSvg(size: PixelSize, hue: number, seed: number): strin
     );
     return `<path d="${path}" fill="${hsl(hue + 15 + i * 8, 32, 17 - i * 3)}"/>`;
   });
-  // Low over the hills, where a short track list does not reach, and dim.
+  // Dim, and off to the right: the list's titles stand on the left, a progress indicator in the middle.
   const moon = {
-    x: width * (0.2 + random() * 0.6),
-    y: height * (0.5 + random() * 0.06),
-    r: width * (0.08 + random() * 0.05),
+    x: width * (0.62 + random() * 0.2),
+    y: height * (0.3 + random() * 0.14),
+    r: width * (0.06 + random() * 0.04),
   };
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, 40, 9)}"/><stop offset="1" stop-color="${hsl(hue + 30, 42, 23)}"/></linearGradient></defs>
