@@ -1,10 +1,11 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
 
 import type { ScreenBuilders, ScreenConfig } from '../config';
+import { preloadDashboardLayouts } from '../shell/dashboard/DashboardPage';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
 import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 import { LoadingScreenFrame } from '../shell/frame/LoadingScreenFrame';
-import { retryableLazy } from './retryableLazy';
+import { retryableLazy } from '../shell/retryableLazy';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
 // images, paging) comes in behind it (`preloadContentScreens`), or when such
@@ -15,11 +16,19 @@ const SoundboardRoute = retryableLazy(() => contentRoutes().then((routes) => rou
 const GalleryRoute = retryableLazy(() => contentRoutes().then((routes) => routes.GalleryRoute));
 export const ViewerPage = retryableLazy(() => contentRoutes().then((routes) => routes.ViewerPage));
 
-/** Fetches the content screens' code, so that opening one does not wait for it. */
+/**
+ * Fetches the code of every screen but the first and readies the services
+ * their first listing needs, so that opening one does not wait for them.
+ */
 export function preloadContentScreens(): void {
+  preloadDashboardLayouts();
   SoundboardRoute.preload();
   GalleryRoute.preload();
   ViewerPage.preload();
+  void contentRoutes().then(
+    (routes) => routes.prepareContentServices(),
+    () => undefined,
+  );
 }
 
 /** Until its code is in, a screen shows its frame with a progress indicator. */

@@ -1,19 +1,34 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
+import { generatedPages } from '../../generated';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openFakeKeyValueStore } from '../../platform/testing';
 import { makeAppConfig } from '../../shell/testing/testScreens';
 import { AppRoot } from '../AppRoot';
 import { initAppServices } from '../AppServices';
 
-// The content screens stand for code still on its way: they never finish loading.
+// The code that comes apart from the first screen's stands for code still on its way: it never finishes loading.
 jest.mock('../routes/contentRoutes', () => {
   const never = new Promise<never>(() => {});
   const StillLoading = () => {
     throw never;
   };
-  return { SoundboardRoute: StillLoading, GalleryRoute: StillLoading, ViewerPage: StillLoading };
+  return {
+    SoundboardRoute: StillLoading,
+    GalleryRoute: StillLoading,
+    ViewerPage: StillLoading,
+    prepareContentServices: () => {},
+  };
+});
+jest.mock('../../shell/dashboard/CollapsingDashboardLayout', () => {
+  const never = new Promise<never>(() => {});
+  return {
+    __esModule: true,
+    default: () => {
+      throw never;
+    },
+  };
 });
 
 it('a pushed content screen draws its frame at once while its code is still coming', async () => {
@@ -37,4 +52,18 @@ it('a pushed content screen draws its frame at once while its code is still comi
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     act(() => navigationRef.goBack());
   }
+});
+
+it('a dashboard whose collapsing bar is still coming shows a bar with its title and back arrow', async () => {
+  render(
+    <AppRoot
+      config={makeAppConfig({ pages: generatedPages() })}
+      services={initAppServices(() => openFakeKeyValueStore())}
+    />,
+  );
+  await screen.findByTestId('dashboard-grid');
+  act(() => navigationRef.navigate('/dashboard_1669238603_353d5d5219'));
+  expect(screen.getByTestId('search-app-bar')).toBeTruthy();
+  expect(screen.getAllByText('Bonus Soundboards').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('Back')).toBeTruthy();
 });
