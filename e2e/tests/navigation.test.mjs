@@ -171,7 +171,9 @@ async function tapAndLookAtNextFrame(locator, title) {
           requestAnimationFrame(() => {
             const visible = (element) =>
               element !== undefined && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-            const bar = [...document.querySelectorAll('[data-testid="search-app-bar"]')].find(visible);
+            const bar = [
+              ...document.querySelectorAll('[data-testid="search-app-bar"], [data-testid="collapsing-app-bar"]'),
+            ].find(visible);
             const titleShown = [...(bar?.querySelectorAll('div') ?? [])].some(
               (div) => div.textContent === expected && visible(div),
             );
@@ -191,14 +193,20 @@ async function tapAndLookAtNextFrame(locator, title) {
 
 test('a tapped tile draws its screen frame in the first frame, never a black one', async () => {
   app = await openApp(homeRoute, phoneScreen);
-  await app.page.getByText('Tarnip Sounds').last().waitFor();
-  await app.page.waitForLoadState('networkidle');
-  const first = await tapAndLookAtNextFrame(app.page.getByText('Tarnip Sounds').last(), 'Tarnip Sounds');
-  assert.deepEqual(first, { bar: true, title: true, back: true });
-  const shot = await app.page.screenshot();
-  assert.ok((await blackShare(shot)) < 0.3, 'the pushed screen is drawn, not black');
-  await app.screenshot('navigation-first-frame');
-  await app.page.locator('[data-testid="track-row-0"]').waitFor();
+  for (const [tile, route] of [
+    ['Tarnip Sounds', '/audioplayerfirebase_1669237601_25167c61ca'],
+    ['Bonus Soundboards', bonusSoundboardsRoute],
+  ]) {
+    await app.page.getByText(tile).last().waitFor();
+    await app.page.waitForLoadState('networkidle');
+    const first = await tapAndLookAtNextFrame(app.page.getByText(tile).last(), tile);
+    assert.deepEqual(first, { bar: true, title: true, back: true }, `the first frame after a tap on "${tile}"`);
+    assert.ok((await blackShare(await app.page.screenshot())) < 0.3, `the screen "${tile}" opens is drawn, not black`);
+    await app.page.waitForURL((url) => url.pathname === route);
+    await app.screenshot(`navigation-first-frame-${route.slice(1, route.indexOf('_'))}`);
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.pathname === homeRoute);
+  }
   assert.deepEqual(app.consoleErrors, []);
 });
 
