@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { setLogSinksForTesting } from '../../lib/log';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
+import { StorageServiceError } from '../../platform/cloudStorage/types';
 import { at } from '../../lib/required';
 import { FakeTrackCatalogue, folder, selections, soundboardWorld } from '../__testSupport__/cubitSetup';
 import { settle } from '../__testSupport__/handlerSetup';
@@ -77,6 +78,13 @@ describe('SoundPlayerCubit loading', () => {
       TracksStatus.tracksError,
       'Network error',
       'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'a server error of the storage service',
+      new StorageServiceError(500),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
     ],
     [
       'any other failure',
