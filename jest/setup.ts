@@ -27,3 +27,11 @@ jest.mock('expo-constants', () => {
 
 // The real SDK starts an interval on import, so Jest would never exit.
 jest.mock('@sentry/react-native', () => require('./sentryMock'));
+
+// The preset's host views never answer measureInWindow; views that wait for their place get the origin.
+const { default: mockNativeMethods } = jest.requireActual<{
+  default: { measureInWindow: jest.Mock };
+}>('@react-native/jest-preset/jest/MockNativeMethods');
+mockNativeMethods.measureInWindow.mockImplementation(
+  (callback: (x: number, y: number, width: number, height: number) => void) => callback(0, 0, 0, 0),
+);
