@@ -6,11 +6,19 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from './browser.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-export async function openApp(path) {
+/**
+ * Opens the app at `path` in a browser of its own. `touch` makes it a phone:
+ * 412 × 915 with a touch screen. `initScript` runs in the page before the app.
+ */
+export async function openApp(path, { touch = false, initScript } = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const context = await browser.newContext(
+    touch ? { viewport: { width: 412, height: 915 }, hasTouch: true } : { viewport: { width: 412, height: 846 } },
+  );
+  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleErrors = [];
   const consoleLines = [];
@@ -33,4 +41,16 @@ export async function openApp(path) {
     screenshot: (name) => page.screenshot({ path: join(artifactsDir, `${name}.png`) }),
     close: () => browser.close(),
   };
+}
+
+/** Makes the local storage service answer errors in place of its answers; an empty list heals it. */
+export async function setStorageFaults(faults) {
+  const response = await fetch(`${storageUrl}/__faults`, { method: 'PUT', body: JSON.stringify(faults) });
+  if (!response.ok) throw new Error(`The storage service refused the faults: ${await response.text()}`);
+  return (await response.json()).faults;
+}
+
+/** The faults in play, each with how often it answered. */
+export async function storageFaults() {
+  return (await (await fetch(`${storageUrl}/__faults`)).json()).faults;
 }

@@ -47,7 +47,8 @@ if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SE
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService(root);
+// Browser tests make it answer errors to see the app survive them.
+const storage = await startStorageService(root, ['--fault-control']);
 const app = await serveStatic(distDir);
 const searchApp = await serveStatic(searchDistDir);
 console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
@@ -55,7 +56,7 @@ console.log(`Web build served at ${app.url}, search test build at ${searchApp.ur
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
+  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url, E2E_STORAGE_URL: storage.url },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();

@@ -1,5 +1,5 @@
 // Starts the local storage service as a child process on the port the builds
-// are made for; resolves once it listens.
+// are made for; resolves once it listens, with the child's `url` set.
 import { spawn } from 'node:child_process';
 
 export function startStorageService(root, extraArgs = [], env = {}) {
@@ -17,6 +17,7 @@ export function startStorageService(root, extraArgs = [], env = {}) {
       output += chunk;
       if (output.includes('listening on')) {
         console.log(output.trim().split('\n')[0]);
+        child.url = /listening on (\S+)/.exec(output)?.[1];
         output = undefined;
         child.off('exit', onExit);
         // Request lines keep coming; read them so the pipe never fills.
