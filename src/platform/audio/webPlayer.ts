@@ -16,6 +16,10 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   private pending: PendingLoad | undefined;
   /** True from a load's start until its source is on the element. */
   private loading = false;
+  /** False from a load's start until the new source's length is known. */
+  private sourceReady = false;
+  /** Where the entry being loaded starts. */
+  private loadingPositionMs = 0;
   /** Counts loads, so a load that a newer one overtook leaves the element alone. */
   private loadTicket = 0;
   private released = false;
@@ -65,12 +69,13 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
 
   private read(): PlayerStatus {
     const element = this.element;
-    const duration = element.duration;
+    // Until the new source has loaded, the element's time and length are still the old entry's.
+    const duration = this.sourceReady ? element.duration : Number.NaN;
     const buffered = element.buffered.length > 0 ? element.buffered.end(element.buffered.length - 1) : 0;
     return {
       processingState: this.processing,
       playing: this.wantsToPlay,
-      positionMs: element.currentTime * 1000,
+      positionMs: this.sourceReady ? element.currentTime * 1000 : this.loadingPositionMs,
       bufferedMs: buffered * 1000,
       durationMs: Number.isFinite(duration) && duration > 0 ? duration * 1000 : undefined,
       currentIndex: this.index,
@@ -92,6 +97,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   private loaded(): void {
+    this.sourceReady = true;
     this.pending?.resolve();
     this.changed();
   }
@@ -136,6 +142,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
 
   private async load(index: number, positionMs: number): Promise<void> {
     const ticket = ++this.loadTicket;
+    this.sourceReady = false;
     this.index = index;
     this.processing = 'loading';
     const uri = this.uris[index];
@@ -147,6 +154,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
       throw new PlayerError('refused', `Entry ${index} has no playable link`);
     }
     this.loading = true;
+    this.loadingPositionMs = positionMs;
     let source: string;
     try {
       source = await this.resolveUri(uri);

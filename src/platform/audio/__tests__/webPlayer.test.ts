@@ -106,20 +106,27 @@ describe('WebPlaylistPlayer', () => {
     expect(element.calls).toEqual(['src https://cdn.test/b.mp3', 'play https://cdn.test/b.mp3']);
   });
 
-  it('a play during a load starts the new source once it is set, never the old one', async () => {
+  it('a play during a load starts the new source once it is set, and until it loaded tells its start, not the old time', async () => {
     let release: (() => void) | undefined;
     const { element, player } = await playingPlayer(async (uri) => {
       if (uri.endsWith('b.mp3')) await new Promise<void>((resolve) => (release = resolve));
       return uri;
     });
+    element.currentTime = 1.4;
     player.pause();
     void player.seek(0, 1);
     player.play();
     await settle();
     expect(element.calls).toEqual([]);
+    expect(player.status).toMatchObject({ currentIndex: 1, positionMs: 0, durationMs: undefined, playing: true });
     release?.();
     await settle();
     expect(element.calls).toEqual(['src https://cdn.test/b.mp3', 'play https://cdn.test/b.mp3']);
+    // The element still shows the old source's clock until the new one has loaded.
+    expect(player.status).toMatchObject({ positionMs: 0, durationMs: undefined });
+    element.currentTime = 0;
+    element.loaded(2);
+    expect(player.status).toMatchObject({ positionMs: 0, durationMs: 2000 });
   });
 
   it('a play after the source failed asks for it afresh', async () => {
