@@ -8,6 +8,7 @@ import {
   generatedPages,
 } from '../generated';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
+import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting } from '../platform/deploymentSettings';
 import { reportZoneError, runGuarded } from './guard';
 import { debugLog, setDebugPrintHook, silenceDebugPrint } from '../lib/log';
@@ -26,6 +27,7 @@ export function buildAppConfig(): AppConfig {
   const launchAnalyticsConfig = generatedLaunchAnalyticsConfig();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages,
     baseTheme,
     drawerConfig,

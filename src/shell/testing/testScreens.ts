@@ -3,6 +3,7 @@
  * test's configuration; built with the same constructors as the real ones.
  */
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import {
   AboutConfig,
   AboutPageLayout,
@@ -27,6 +28,7 @@ export function makeAppConfig(
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: changes.pages ?? sample.pages,
     baseTheme: changes.baseTheme ?? sample.baseTheme,
     drawerConfig: changes.drawerConfig ?? sample.drawerConfig,
