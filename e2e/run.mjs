@@ -11,8 +11,13 @@ import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
-// The same app built with the search test configuration, for the search path.
-const searchDistDir = join(root, 'dist-web-search');
+// The same app built with each test configuration (src/shell/testing), for
+// paths the generated configuration never reaches: the search strip, the drawer.
+const testBuilds = ['search', 'drawer'].map((name) => ({
+  name,
+  distDir: join(root, `dist-web-${name}`),
+  urlVariable: `E2E_${name.toUpperCase()}_BASE_URL`,
+}));
 
 try {
   findChromium();
@@ -30,14 +35,16 @@ if (!existsSync(join(distDir, 'index.html'))) {
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SEARCH === '1') {
-  console.log('Exporting the search test build');
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir], {
+for (const build of testBuilds) {
+  const rebuild = process.env[`E2E_REBUILD_${build.name.toUpperCase()}`] === '1';
+  if (existsSync(join(build.distDir, 'index.html')) && !rebuild) continue;
+  console.log(`Exporting the ${build.name} test build`);
+  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', build.distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
+      EXPO_PUBLIC_TEST_CONFIGURATION: build.name,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
@@ -49,16 +56,22 @@ if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SE
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 const storage = await startStorageService(root);
 const app = await serveStatic(distDir);
-const searchApp = await serveStatic(searchDistDir);
-console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
+const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
+console.log(
+  `Web build served at ${app.url}; ${testBuilds.map((build, i) => `${build.name} test build at ${testApps[i].url}`).join(', ')}`,
+);
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: app.url,
+    ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
+  },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
-await searchApp.close();
+for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
 process.exit(code);

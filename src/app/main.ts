@@ -61,6 +61,10 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
     const { searchTestAppConfig } = await import('../shell/testing/searchTestConfiguration');
     return searchTestAppConfig();
   }
+  if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'drawer') {
+    const { drawerTestAppConfig } = await import('../shell/testing/drawerTestConfiguration');
+    return drawerTestAppConfig();
+  }
   return buildAppConfig();
 }
 

@@ -113,12 +113,12 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   });
 }
 
-export function aboutConfig(changes: ScreenChanges = {}): AboutConfig {
+export function aboutConfig(changes: ScreenChanges & { hubLink?: string } = {}): AboutConfig {
   return new AboutConfig({
     ...screenFields({ route: '/about', title: 'About', ...changes }),
     icon: aboutIcon,
     publisherName: 'Publisher',
-    hubLink: 'http://127.0.0.1/apps/0',
+    hubLink: changes.hubLink ?? 'http://127.0.0.1/apps/0',
     aboutAppBarActions: changes.appBarActions ?? [],
   });
 }
