@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLinkQueries',
   ],
   extra: {
+    versionCode,
     builderVersion,
     deployment: resolveSettings(process.env, readDeploymentFile()),
   },

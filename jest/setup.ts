@@ -23,8 +23,11 @@ jest.mock('expo-constants', () => {
     slug: 'tarnip-sounds',
     scheme: 'tarnipsounds',
     version: appConfig.version,
-    android: { versionCode: appConfig.android.versionCode },
-    extra: { builderVersion: appConfig.extra.builderVersion, deployment: resolveSettings({}, {}) },
+    extra: {
+      versionCode: appConfig.extra.versionCode,
+      builderVersion: appConfig.extra.builderVersion,
+      deployment: resolveSettings({}, {}),
+    },
   };
   return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
 });

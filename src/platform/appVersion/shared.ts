@@ -1,11 +1,14 @@
 import type { AppVersions } from './types';
 
-/** What app.config.ts puts into the manifest: `version`, the Android `versionCode`, `extra.builderVersion`. */
+/**
+ * What app.config.ts puts into the manifest: `version`, and in `extra` the
+ * build number (a web manifest drops the platform sections that also hold it)
+ * and the builder's version.
+ */
 export type VersionManifest =
   | {
       version?: string;
-      android?: { versionCode?: number };
-      extra?: { builderVersion?: unknown };
+      extra?: { versionCode?: unknown; builderVersion?: unknown };
     }
   | null
   | undefined;
@@ -15,7 +18,7 @@ export function versionsFrom(
   installed: { version?: string | null; build?: string | null } = {},
 ): AppVersions {
   const appVersion = installed.version ?? manifest?.version;
-  const build = installed.build ?? manifest?.android?.versionCode;
+  const build = installed.build ?? manifest?.extra?.versionCode;
   const builderVersion = manifest?.extra?.builderVersion;
   const versionCode = Number(build);
   if (appVersion === undefined || typeof builderVersion !== 'string' || !Number.isInteger(versionCode)) {

@@ -11,7 +11,7 @@ describe('app versions', () => {
     });
   });
 
-  const manifest = { version: '3.0.1', android: { versionCode: 2132 }, extra: { builderVersion: '2.44.10' } };
+  const manifest = { version: '3.0.1', extra: { versionCode: 2132, builderVersion: '2.44.10' } };
 
   it.each([
     ['the manifest alone (the web)', {}, { appVersion: '3.0.1', versionCode: 2132, builderVersion: '2.44.10' }],
@@ -31,11 +31,8 @@ describe('app versions', () => {
 
   it.each([
     ['no manifest', undefined],
-    ['no builder version', { version: '3.0.1', android: { versionCode: 2132 } }],
-    [
-      'a build number that is no integer',
-      { version: '3.0.1', android: { versionCode: Number.NaN }, extra: { builderVersion: '2' } },
-    ],
+    ['no builder version', { version: '3.0.1', extra: { versionCode: 2132 } }],
+    ['a build number that is no integer', { version: '3.0.1', extra: { versionCode: 'two', builderVersion: '2' } }],
   ])('refuse a build with %s', (_, broken) => {
     expect(() => versionsFrom(broken)).toThrow('The build carries no app version: app.config.ts did not run');
   });
