@@ -33,8 +33,10 @@ test('"/about" shows the versions, the name, the publisher and a button that ope
     await versionLine.textContent(),
     new RegExp(`^VERSION \\d+\\.\\d+\\.\\d+ / ${version.replaceAll('.', '\\.')}$`),
   );
-  await page.getByText('Tarnip Sounds', { exact: true }).waitFor();
-  await page.getByText(settings.publisherName, { exact: true }).waitFor();
+  // The home dashboard lies under the page opened by its URL; look at the About body only.
+  const body = page.getByTestId('about-body');
+  await body.getByText('Tarnip Sounds', { exact: true }).waitFor();
+  await body.getByText(settings.publisherName, { exact: true }).waitFor();
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.waitFor();
   await app.screenshot('about-phone');

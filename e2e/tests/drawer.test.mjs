@@ -5,28 +5,50 @@ import { after, test } from 'node:test';
 
 import { openApp } from '../harness.mjs';
 
-const menuPath = '/audioplayerfirebase_1700000002_00000000c3';
+const firstMenuPath = '/audioplayerfirebase_1700000002_00000000c3';
+const menuPath = '/audioplayerfirebase_1700000003_00000000d4';
 const baseUrl = process.env.E2E_DRAWER_BASE_URL;
 
 let app;
 after(() => app?.close());
 
-/** The open drawer's left edge is at the screen's; a closed one lies off screen. */
+// Screens under the top one stay mounted with their drawers; only the top one's can be open.
+const openPanelScript = () =>
+  [...document.querySelectorAll('[data-testid="app-drawer"]')].find(
+    (panel) => Math.abs(panel.getBoundingClientRect().left) < 0.5,
+  );
+
 async function waitForDrawer(page, open) {
-  await page.waitForFunction((wanted) => {
-    const panel = document.querySelector('[data-testid="app-drawer"]');
-    if (panel === null) return false;
-    const { left } = panel.getBoundingClientRect();
-    return wanted ? Math.abs(left) < 0.5 : left < -100;
-  }, open);
+  await page.waitForFunction(
+    ({ wanted, find }) => {
+      const isOpen = new Function(`return (${find})()`)() !== undefined;
+      return isOpen === wanted;
+    },
+    { wanted: open, find: openPanelScript.toString() },
+  );
 }
 
-/** The list's scroll offset once it has stopped moving for a few frames. */
+/** Taps the menu control of the screen on top and waits for its drawer. */
+async function openDrawer(page) {
+  await page.getByLabel('Open navigation menu').filter({ visible: true }).tap();
+  await waitForDrawer(page, true);
+}
+
+/** Runs `body` on the open drawer's panel in the page. */
+function onOpenPanel(page, body) {
+  return page.evaluate(({ find, run }) => new Function(`return (${run})((${find})())`)(), {
+    find: openPanelScript.toString(),
+    run: body.toString(),
+  });
+}
+
+/** The open drawer list's scroll offset once it has stopped moving for a few frames. */
 function settledScrollTop(page) {
-  return page.evaluate(
-    () =>
+  return onOpenPanel(
+    page,
+    (panel) =>
       new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="drawer-items"]');
+        const list = panel.querySelector('[data-testid="drawer-items"]');
         let last = -1;
         let still = 0;
         const look = () => {
@@ -44,23 +66,29 @@ function settledScrollTop(page) {
 test('the drawer opens by its control, closes by back, keeps its place, and an entry opens its screen', async () => {
   app = await openApp('about:blank', { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
   const { page } = app;
-  await page.goto(baseUrl + menuPath);
-  const menuButton = page.getByLabel('Open navigation menu');
-  await menuButton.waitFor();
+  const drawer = page.getByTestId('app-drawer').filter({ visible: true });
 
-  await menuButton.tap();
-  await waitForDrawer(page, true);
-  const drawer = page.getByTestId('app-drawer');
+  // The drawer's first entry leads to a second screen with a drawer, so the
+  // browser has a page to go back to while that one's drawer is open.
+  await page.goto(baseUrl + firstMenuPath);
+  await openDrawer(page);
+  await drawer.getByText('More Menu Sounds', { exact: true }).tap();
+  await page.waitForURL((url) => url.pathname === menuPath);
+  await waitForDrawer(page, false);
+
+  await openDrawer(page);
   await drawer.getByText('Header Title').waitFor();
   await drawer.getByText('Dashboard', { exact: true }).waitFor();
-  // Only the rows in view are in the page, not all 182.
-  const mountedRows = await drawer.getByRole('button').count();
+  // Only the rows in view are in the page, not all 183.
+  const mountedRows = await onOpenPanel(page, (panel) => panel.querySelectorAll('[role="button"]').length);
   assert.ok(mountedRows > 5 && mountedRows < 60, `${mountedRows} rows mounted`);
   await app.screenshot('drawer-open-phone');
 
-  // Scroll the list well down, as a finger would.
-  const list = page.getByTestId('drawer-items');
-  const box = await list.boundingBox();
+  // Scroll the list well down.
+  const box = await onOpenPanel(page, (panel) => {
+    const { x, y, width, height } = panel.querySelector('[data-testid="drawer-items"]').getBoundingClientRect();
+    return { x, y, width, height };
+  });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1500);
   const scrolled = await settledScrollTop(page);
@@ -73,14 +101,12 @@ test('the drawer opens by its control, closes by back, keeps its place, and an e
   await page.waitForURL((url) => url.pathname === menuPath);
 
   // Opened again, it stands where it was left.
-  await menuButton.tap();
-  await waitForDrawer(page, true);
+  await openDrawer(page);
   assert.equal(await settledScrollTop(page), scrolled);
 
   // Tap an entry in view: the drawer closes and its screen opens.
-  const entry = await page.evaluate(() => {
-    const rows = [...document.querySelectorAll('[data-testid="app-drawer"] [role="button"]')];
-    const inView = rows.find((row) => {
+  const entry = await onOpenPanel(page, (panel) => {
+    const inView = [...panel.querySelectorAll('[role="button"]')].find((row) => {
       const { top, bottom } = row.getBoundingClientRect();
       return top > 300 && bottom < window.innerHeight;
     });
@@ -92,13 +118,13 @@ test('the drawer opens by its control, closes by back, keeps its place, and an e
   await page.getByText(entry, { exact: true }).filter({ visible: true }).first().waitFor();
   await app.screenshot('drawer-entry-opened-phone');
 
-  // One back returns to the screen with the drawer.
+  // One back returns to the screen with the drawer, its drawer closed.
   await page.goBack();
   await page.waitForURL((url) => url.pathname === menuPath);
-  await menuButton.waitFor();
+  await waitForDrawer(page, false);
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await menuButton.click();
+  await page.getByLabel('Open navigation menu').filter({ visible: true }).click();
   await waitForDrawer(page, true);
   await app.screenshot('drawer-open-desktop');
 
