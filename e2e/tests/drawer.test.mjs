@@ -12,34 +12,33 @@ const baseUrl = process.env.E2E_DRAWER_BASE_URL;
 let app;
 after(() => app?.close());
 
-// Screens under the top one stay mounted with their drawers; only the top one's can be open.
-const openPanelScript = () =>
-  [...document.querySelectorAll('[data-testid="app-drawer"]')].find(
-    (panel) => Math.abs(panel.getBoundingClientRect().left) < 0.5,
-  );
+// Screens under the top one stay mounted (hidden) with their drawers; only the top one's can be open,
+// that is shown at the screen's left edge rather than off screen.
+function shownPanel() {
+  return [...document.querySelectorAll('[data-testid="app-drawer"]')].find((panel) => {
+    const { left, width } = panel.getBoundingClientRect();
+    return width > 0 && Math.abs(left) < 0.5;
+  });
+}
 
 async function waitForDrawer(page, open) {
-  await page.waitForFunction(
-    ({ wanted, find }) => {
-      const isOpen = new Function(`return (${find})()`)() !== undefined;
-      return isOpen === wanted;
-    },
-    { wanted: open, find: openPanelScript.toString() },
-  );
+  await page.waitForFunction(`(${shownPanel})() ${open ? '!==' : '==='} undefined`);
 }
 
 /** Taps the menu control of the screen on top and waits for its drawer. */
 async function openDrawer(page) {
-  await page.getByLabel('Open navigation menu').filter({ visible: true }).tap();
+  await page.getByLabel('Open navigation menu').last().tap();
   await waitForDrawer(page, true);
 }
 
-/** Runs `body` on the open drawer's panel in the page. */
-function onOpenPanel(page, body) {
-  return page.evaluate(({ find, run }) => new Function(`return (${run})((${find})())`)(), {
-    find: openPanelScript.toString(),
-    run: body.toString(),
-  });
+/** The open drawer's panel, as a handle in the page. */
+function openPanel(page) {
+  return page.evaluateHandle(shownPanel);
+}
+
+/** Runs `body` on the open drawer's panel. */
+async function onOpenPanel(page, body) {
+  return (await openPanel(page)).evaluate(body);
 }
 
 /** The open drawer list's scroll offset once it has stopped moving for a few frames. */
@@ -66,7 +65,8 @@ function settledScrollTop(page) {
 test('the drawer opens by its control, closes by back, keeps its place, and an entry opens its screen', async () => {
   app = await openApp('about:blank', { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
   const { page } = app;
-  const drawer = page.getByTestId('app-drawer').filter({ visible: true });
+  // The top screen is the last in the page.
+  const drawer = page.getByTestId('app-drawer').last();
 
   // The drawer's first entry leads to a second screen with a drawer, so the
   // browser has a page to go back to while that one's drawer is open.
@@ -124,7 +124,7 @@ test('the drawer opens by its control, closes by back, keeps its place, and an e
   await waitForDrawer(page, false);
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByLabel('Open navigation menu').filter({ visible: true }).click();
+  await page.getByLabel('Open navigation menu').last().click();
   await waitForDrawer(page, true);
   await app.screenshot('drawer-open-desktop');
 
