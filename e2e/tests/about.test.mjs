@@ -1,6 +1,6 @@
 // The About screen, reached by its URL alone (no control of the generated configuration leads to it).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -12,12 +12,8 @@ const require = createRequire(import.meta.url);
 const { parseEnvFile, resolveSettings } = require('../../deployment/settings.js');
 const { version } = require('../../package.json');
 
-// The settings the build baked in, resolved the way app.config.ts does.
-const deploymentFile = join(root, 'deployment.env');
-const settings = resolveSettings(
-  process.env,
-  existsSync(deploymentFile) ? parseEnvFile(readFileSync(deploymentFile, 'utf8')) : {},
-);
+// The settings the builds are made with (e2e/run.mjs): the example file, under the environment.
+const settings = resolveSettings(process.env, parseEnvFile(readFileSync(join(root, 'deployment.example.env'), 'utf8')));
 const hubLink = `https://${settings.makerHubHost}/hub/${settings.makerHubToken}/`;
 
 let app;

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colorToCss } from '../../../config';
-import { AppConfig } from '../../../config/AppConfig';
 import { baseTheme } from '../../../generated/themes';
 import { FakeLinkLauncher } from '../../../platform/testing';
 import { aboutConfig, makeAppConfig, renderInShell, textsWithin } from '../../testing/shellHarness';
@@ -33,7 +32,7 @@ describe('the About screen', () => {
   });
 
   it('writes the builder version first and the app version second', () => {
-    const appConfig = new AppConfig({ ...makeAppConfig(), builderVersion: '2.44.10', appVersion: '3.0.1' });
+    const appConfig = makeAppConfig().copyWith({ builderVersion: '2.44.10', appVersion: '3.0.1' });
     expect(versionTextOf(appConfig)).toBe('VERSION 2.44.10 / 3.0.1');
   });
 
