@@ -10,14 +10,12 @@ export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199'
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 /**
- * Opens the app at `path` in a browser of its own. `touch` makes it a phone:
- * 412 × 915 with a touch screen. `initScript` runs in the page before the app.
+ * `contextOptions` are Playwright's, e.g. a viewport and touch for a phone;
+ * `initScript` runs in the page before the app.
  */
-export async function openApp(path, { touch = false, initScript } = {}) {
+export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }, { initScript } = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext(
-    touch ? { viewport: { width: 412, height: 915 }, hasTouch: true } : { viewport: { width: 412, height: 846 } },
-  );
+  const context = await browser.newContext(contextOptions);
   if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleErrors = [];

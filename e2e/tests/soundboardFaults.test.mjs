@@ -7,6 +7,7 @@ import { afterEach, test } from 'node:test';
 import { openApp, setStorageFaults, storageFaults } from '../harness.mjs';
 
 const wolfRoute = '/audioplayerfirebase_1669264101_2a569eea33'; // "Wolf Sounds"
+const phone = { viewport: { width: 412, height: 915 }, hasTouch: true };
 let app;
 
 afterEach(async () => {
@@ -31,7 +32,7 @@ function playerAndRowAgree(page, row, playing) {
 }
 
 test('after a failed download the next tap loads the track again and plays it, its glyph following the player', async () => {
-  app = await openApp(wolfRoute, { touch: true });
+  app = await openApp(wolfRoute, phone);
   const { page } = app;
   const first = page.locator('[data-testid="track-row-0"]');
   await first.waitFor();
@@ -61,7 +62,7 @@ test('after a failed download the next tap loads the track again and plays it, i
 
 test('a listing answered 500 shows the other-failure text, never the offline one, and "Try again" works once healed', async () => {
   await setStorageFaults([{ on: 'list', status: 500, nameIncludes: 'wolf' }]);
-  app = await openApp(wolfRoute, { touch: true });
+  app = await openApp(wolfRoute, phone);
   const { page } = app;
 
   // The storage client retries a server error for most of the listing's 20 s.

@@ -6,12 +6,13 @@ import { afterEach, test } from 'node:test';
 import { openApp } from '../harness.mjs';
 
 const wolfRoute = '/audioplayerfirebase_1669264101_2a569eea33'; // "Wolf Sounds"
+const phone = { viewport: { width: 412, height: 915 }, hasTouch: true };
 let app;
 
 afterEach(() => app?.close());
 
 test('a held press opens the track menu below its row and its release chooses nothing; a tap then runs an entry', async () => {
-  app = await openApp(wolfRoute, { touch: true });
+  app = await openApp(wolfRoute, phone);
   const { page } = app;
   const row = page.locator('[data-testid="track-row-1"]');
   await row.waitFor();
@@ -92,7 +93,7 @@ function hiddenPageControls() {
 }
 
 test('a track stops at its end while the page is hidden, and the next one does not start', async () => {
-  app = await openApp(wolfRoute, { touch: true, initScript: hiddenPageControls });
+  app = await openApp(wolfRoute, phone, { initScript: hiddenPageControls });
   const { page } = app;
   const row = page.locator('[data-testid="track-row-0"]');
   await row.waitFor();
