@@ -1,16 +1,29 @@
-import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenBuilders } from '../config';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
 import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
+import type { ViewerPageProps } from './routes/ViewerPage';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
 // images, paging) loads when such a screen is first opened.
-const contentRoutes = () => import('./routes/contentRoutes');
+// The viewer opens from a gallery, whose chunk holds it: once the chunk is
+// in, the viewer renders at once rather than suspending for a blank frame.
+let loadedViewerPage: ComponentType<ViewerPageProps> | undefined;
+const contentRoutes = () =>
+  import('./routes/contentRoutes').then((routes) => {
+    loadedViewerPage = routes.ViewerPage;
+    return routes;
+  });
 const SoundboardRoute = lazy(() => contentRoutes().then((routes) => ({ default: routes.SoundboardRoute })));
 const GalleryRoute = lazy(() => contentRoutes().then((routes) => ({ default: routes.GalleryRoute })));
-export const ViewerPage = lazy(() => contentRoutes().then((routes) => ({ default: routes.ViewerPage })));
+const LazyViewerPage = lazy(() => contentRoutes().then((routes) => ({ default: routes.ViewerPage })));
+
+export function ViewerPage(props: ViewerPageProps) {
+  const [Page] = useState(() => loadedViewerPage ?? LazyViewerPage);
+  return <Page {...props} />;
+}
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;

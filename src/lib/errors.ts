@@ -34,3 +34,18 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/**
+ * A fault in the program itself (a wrong type, a missing name, a bad range),
+ * as opposed to a failure of the world outside (network, files, services).
+ * Handlers that log and carry on raise these again.
+ */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError
+  );
+}
