@@ -45,7 +45,9 @@ export function PhotoPager({
   onPageChanged,
   renderPage,
 }: PhotoPagerProps) {
-  const pageWidth = size.width * controller.viewportFraction;
+  // Whole pixels on each side, so a picture at rest has no blended edge.
+  const margin = Math.round((size.width * (controller.viewportFraction - 1)) / 2);
+  const pageWidth = size.width + 2 * margin;
   const [startPage] = useState(() => Math.min(Math.max(0, controller.startPage), Math.max(0, pageCount - 1)));
   const position = useSharedValue(startPage);
   const dragStart = useSharedValue(startPage);

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { CircularProgress } from '../CircularProgress';
+import { useSpinnerColor } from './useSpinnerColor';
 
 export const sharingDialogTitle = 'Sharing';
 
@@ -12,6 +13,7 @@ export type SharingProgressDialogProps = {
 
 /** The modal box shown while the picture is fetched for the share sheet. */
 export function SharingProgressDialog({ onBack }: SharingProgressDialogProps) {
+  const spinnerColor = useSpinnerColor();
   return (
     <Dialog
       visible
@@ -24,7 +26,7 @@ export function SharingProgressDialog({ onBack }: SharingProgressDialogProps) {
       <Dialog.Title style={styles.title}>{sharingDialogTitle}</Dialog.Title>
       <Dialog.Content>
         <View style={styles.centre}>
-          <CircularProgress testID="sharing-progress" />
+          <CircularProgress color={spinnerColor} testID="sharing-progress" />
         </View>
       </Dialog.Content>
     </Dialog>

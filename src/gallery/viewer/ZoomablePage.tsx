@@ -10,6 +10,7 @@ import type { HttpFileCache } from '../../platform/fileCache/types';
 import { NetworkImage } from '../../platform/image';
 import { sharedElements } from '../../platform/sharedElements';
 import { CircularProgress } from '../CircularProgress';
+import { useSpinnerColor } from './useSpinnerColor';
 import { NetworkPictureImage } from '../PictureItem';
 import { useCachedFile } from './useCachedFile';
 import { containedSize, coveringScale, zoomStateOfScale, type Size, type ZoomState } from './ZoomState';
@@ -46,6 +47,7 @@ export function ZoomablePage({
   const covering = coveringScale(contained, size);
   const zoom = useRef<ResumableZoomRefType>(null);
   const reported = useSharedValue<ZoomState>('initial');
+  const spinnerColor = useSpinnerColor();
 
   // The controller moves the page on screen; the latest covering scale is read when it does.
   const coveringNow = useRef(covering);
@@ -124,7 +126,7 @@ export function ZoomablePage({
         </ResumableZoom>
         {file.kind === 'loading' ? (
           <View style={styles.centre} pointerEvents="none">
-            <CircularProgress testID="viewer-page-progress" />
+            <CircularProgress color={spinnerColor} testID="viewer-page-progress" />
           </View>
         ) : null}
         {file.kind === 'failed' || isBroken ? (
