@@ -36,6 +36,18 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
+ * A deployment setting the build carries in the wrong form. Its message names
+ * the setting and the form it must have, never the value, so it can be shown
+ * and reported.
+ */
+export class DeploymentSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DeploymentSettingError';
+  }
+}
+
+/**
  * A fault in the program itself (a wrong type, a missing name, a bad range),
  * as opposed to a failure of the world outside (network, files, services).
  * Handlers that log and carry on raise these again.

@@ -1,19 +1,19 @@
 import { Cubit } from '../../state/Cubit';
 import type { ValueObject } from '../../state/equality';
+import { ValueRecord } from '../../state/ValueRecord';
 import { CropController } from './CropController';
 import { ZoomStateController } from './ZoomStateController';
 
+export type ViewerUiFields = {
+  /** The index of the picture on screen. */
+  readonly currentIndex: number;
+  /** Whether the app bar and the buttons show. */
+  readonly uiVisible: boolean;
+};
+
 /** What the viewer shows: the picture on screen and whether the app bar and buttons do. */
-export class ViewerUi implements ValueObject {
-  constructor(
-    readonly currentIndex: number,
-    readonly uiVisible: boolean,
-  ) {}
-
-  copyWith(changes: { currentIndex?: number; uiVisible?: boolean }): ViewerUi {
-    return new ViewerUi(changes.currentIndex ?? this.currentIndex, changes.uiVisible ?? this.uiVisible);
-  }
-
+export interface ViewerUi extends Readonly<ViewerUiFields> {}
+export class ViewerUi extends ValueRecord<ViewerUiFields> implements ValueObject {
   equalityFields(): readonly unknown[] {
     return [this.currentIndex, this.uiVisible];
   }
@@ -26,7 +26,7 @@ export class WallpaperViewerState extends Cubit<ViewerUi> {
   private readonly stopWatchingZoom: () => void;
 
   constructor(startIndex: number) {
-    super(new ViewerUi(startIndex, true));
+    super(new ViewerUi({ currentIndex: startIndex, uiVisible: true }));
     // Pinching below the opening scale brings the controls back.
     this.stopWatchingZoom = this.zoomStateController.subscribe((zoom) => {
       if (zoom === 'zoomedOut') this.emit(this.state.copyWith({ uiVisible: true }));

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
+import { at } from '../../lib/required';
 import { openSearchAction } from './openSearchAction';
 import { aboutConfig, makeAppConfig, pagesOf, soundboardConfig } from './testScreens';
 
@@ -14,7 +15,7 @@ export const searchTestRoutes = {
  * browser test: the shipped configuration has no control that opens it.
  */
 export function searchTestAppConfig(): AppConfig {
-  const [home] = sampleConfiguration().pages;
+  const home = at(sampleConfiguration().pages, 0);
   const wolf = soundboardConfig({
     route: searchTestRoutes.wolf,
     title: 'Wolf Sounds',
