@@ -96,6 +96,27 @@ async function swipeOnce(cdp, page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+let repeatedSwipes = 0;
+
+/** Swipes on until the next picture shows; a swipe that did not move the page is tried again. */
+async function swipeTo(cdp, page, index) {
+  const shown = page.locator(`[data-testid="viewer-image-${index}"] img`).first();
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await swipeOnce(cdp, page);
+    try {
+      await shown.waitFor({ timeout: 5000 });
+      return;
+    } catch {
+      repeatedSwipes += 1;
+    }
+  }
+  const title = await page
+    .locator('[data-testid="viewer-title"]')
+    .textContent()
+    .catch(() => 'none');
+  throw new Error(`Picture ${index} did not show after three swipes; the title reads ${title}`);
+}
+
 async function footprint(page, cdp) {
   await page.waitForTimeout(800);
   const dom = await page.evaluate(() => ({
@@ -136,13 +157,7 @@ export async function run({ browser, appUrl, root }) {
       const points = [];
       let done = 0;
       for (const checkpoint of checkpoints) {
-        for (; done < checkpoint; done += 1) {
-          await swipeOnce(cdp, page);
-          await page
-            .locator(`[data-testid="viewer-image-${done + 1}"] img`)
-            .first()
-            .waitFor({ timeout: 20000 });
-        }
+        for (; done < checkpoint; done += 1) await swipeTo(cdp, page, done + 1);
         points.push({ swipes: done, ...(await footprint(page, cdp)) });
       }
       report(points, loaded);
@@ -158,7 +173,7 @@ function report(points, loaded) {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(
     `"3D Wallpapers" with ${pictures} generated pictures (${loaded} in the grid when the viewer opens at picture 0), ` +
-      `headless Chromium at ${viewport.width} x ${viewport.height} with touch; one touch swipe a page, each waited for until its picture shows.\n` +
+      `headless Chromium at ${viewport.width} x ${viewport.height} with touch; one touch swipe a page, each waited for until its picture shows (${repeatedSwipes} swiped again: the page had not moved).\n` +
       `DOM: elements in the document and viewer pages built; JS heap: JSHeapUsedSize after a forced collection (CDP), ` +
       `0.8 s after the last swipe. Goal (this benchmark's own): flat after the first ${warmAt} pages, ` +
       `heap at most ${goals.heapGrowth}x and DOM at most ${goals.domGrowth}x of theirs, at most ${goals.pagesBuilt} pages built.`,
