@@ -27,3 +27,6 @@ jest.mock('expo-constants', () => {
 
 // The real SDK starts an interval on import, so Jest would never exit.
 jest.mock('@sentry/react-native', () => require('./sentryMock'));
+
+// The analytics SDK is a native module with no JavaScript side.
+jest.mock('react-native-flurry-sdk', () => require('./flurryMock'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { analytics } from '../../../platform/analytics';
+import { navigationHub } from '../../../navigation/NavigationHub';
 import { DashboardHeaderRow, EdgeInsets, HeaderMapButton, IconGlyph, SizeLimits } from '../../../config';
 import { OpenSearchEvent } from '../../appbar/AppBarEvent';
 import { DashboardScreen } from '../../frame/DashboardScreen';
@@ -389,7 +389,11 @@ describe('a screen tile', () => {
       ['screen', 5, 2],
     ]);
     const target = fixture.pages[1].config;
-    const before = analytics.recordedEvents().length;
+    const navigated: string[] = [];
+    navigationHub.addListener({
+      onNavigationRequested: async () => false,
+      onNavigated: (to) => navigated.push(to.kind),
+    });
     const { currentRoute } = renderInNavigator(
       [
         { route: fixture.config.route, element: () => <DashboardScreen config={fixture.config} /> },
@@ -399,8 +403,6 @@ describe('a screen tile', () => {
     );
     fireEvent.press(screen.getAllByText('Tile 0')[0]);
     await waitFor(() => expect(currentRoute()).toBe(target.route));
-    expect(analytics.recordedEvents().slice(before)).toEqual([
-      { name: 'v3-navigation', params: { to: 'AudioPlayerConfig' } },
-    ]);
+    expect(navigated).toEqual(['AudioPlayerConfig']);
   });
 });
