@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startMakerService } from '../scripts/makerService.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +49,7 @@ if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SE
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 const storage = await startStorageService(root);
+const maker = await startMakerService(root);
 const app = await serveStatic(distDir);
 const searchApp = await serveStatic(searchDistDir);
 console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
@@ -55,10 +57,11 @@ console.log(`Web build served at ${app.url}, search test build at ${searchApp.ur
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
+  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url, E2E_MAKER_URL: maker.url },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
 await searchApp.close();
 storage.kill('SIGTERM');
+maker.kill('SIGTERM');
 process.exit(code);

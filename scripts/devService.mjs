@@ -1,5 +1,5 @@
 // Starts one of the local services in dev/ as a child process; resolves once
-// it prints that it listens.
+// it prints that it listens, with its address as `url`.
 import { spawn } from 'node:child_process';
 
 export function startDevService(root, entry, name, extraArgs = [], env = {}) {
@@ -16,7 +16,10 @@ export function startDevService(root, entry, name, extraArgs = [], env = {}) {
       if (output === undefined) return;
       output += chunk;
       if (output.includes('listening on')) {
-        console.log(output.trim().split('\n')[0]);
+        const line = output.trim().split('\n')[0];
+        console.log(line);
+        // Where it listens, for callers that pass it on.
+        child.url = /listening on (\S+)/.exec(line)?.[1];
         output = undefined;
         child.off('exit', onExit);
         // Request lines keep coming; read them so the pipe never fills.

@@ -14,6 +14,7 @@ import {
   type AppBarAction,
   type AppTheme,
   type DrawerConfig,
+  type LaunchAnalyticsConfig,
   type LeadingButton,
   type PageLayout,
   type ScreenConfigFields,
@@ -22,7 +23,12 @@ import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
 
 export function makeAppConfig(
-  changes: { pages?: readonly PageLayout[]; baseTheme?: AppTheme; drawerConfig?: DrawerConfig } = {},
+  changes: {
+    pages?: readonly PageLayout[];
+    baseTheme?: AppTheme;
+    drawerConfig?: DrawerConfig;
+    launchAnalyticsConfig?: LaunchAnalyticsConfig;
+  } = {},
 ): AppConfig {
   const sample = sampleConfiguration();
   return new AppConfig({
@@ -33,7 +39,7 @@ export function makeAppConfig(
     interstitialAdUnits: [],
     bannerAdUnits: [],
     nativeAdUnits: [],
-    launchAnalyticsConfig: sample.launchAnalyticsConfig,
+    launchAnalyticsConfig: changes.launchAnalyticsConfig ?? sample.launchAnalyticsConfig,
     mobileAnalyticsAndroidKey: '',
     mobileAnalyticsIosKey: '',
     crashReportConfig: new CrashReportConfig('0', ''),
