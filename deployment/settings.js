@@ -28,14 +28,14 @@ const settingDefinitions = {
     env: 'MOBILE_ANALYTICS_ANDROID_KEY',
     fallback: 'FAKEANDROIDKEY000000',
     about:
-      'Mobile-analytics API key for Android (20 upper-case letters and digits); the default is a placeholder; empty turns analytics off.',
+      "Mobile-analytics API key for Android (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   mobileAnalyticsIosKey: {
     env: 'MOBILE_ANALYTICS_IOS_KEY',
     fallback: 'FAKEIOSKEY0000000000',
     about:
-      'Mobile-analytics API key for iOS (20 upper-case letters and digits); the default is a placeholder; empty turns analytics off.',
+      "Mobile-analytics API key for iOS (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   soundProjectApiKey: {
@@ -168,7 +168,7 @@ const settingDefinitions = {
   storageEmulatorHost: {
     env: 'STORAGE_EMULATOR_HOST',
     fallback: '127.0.0.1',
-    about: 'Host of the local storage service both projects are read from; empty reads the real cloud.',
+    about: "Host of the local storage service both projects are read from; 'none' reads the real cloud.",
   },
   storageEmulatorPort: {
     env: 'STORAGE_EMULATOR_PORT',
@@ -177,11 +177,16 @@ const settingDefinitions = {
   },
 };
 
+/** A blank value is no value: `KEY=` in a copied example file leaves the default in place. */
+function givenValue(value) {
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
+
 /** Environment first, then the file, then the fallback. */
 function resolveSettings(environment, file) {
   const resolved = {};
   for (const [name, definition] of Object.entries(settingDefinitions)) {
-    resolved[name] = environment[definition.env] ?? file[definition.env] ?? definition.fallback;
+    resolved[name] = givenValue(environment[definition.env]) ?? givenValue(file[definition.env]) ?? definition.fallback;
   }
   return resolved;
 }

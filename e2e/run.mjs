@@ -1,7 +1,10 @@
-// Browser tests: serves the exported web build (and the local services) on
-// 127.0.0.1, then runs every e2e/tests/*.test.mjs with Node's test runner.
+// Browser tests: exports the web build and the search test build of the
+// current tree, serves them (and the local services) on 127.0.0.1, then runs
+// every e2e/tests/*.test.mjs with Node's test runner. The exports are made
+// every time, so the tests never run against a build of an earlier tree.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -25,31 +28,38 @@ try {
   throw error;
 }
 
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.log('No web build found; exporting it first');
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+// The builds take their settings from the example file, copied as its first
+// line says: the tests see the defaults whatever deployment.env holds, and
+// every test shows that a build made that way starts.
+const settingsFile = join(mkdtempSync(join(tmpdir(), 'e2e-settings-')), 'deployment.env');
+copyFileSync(join(root, 'deployment.example.env'), settingsFile);
+const settingsEnv = { DEPLOYMENT_ENV_FILE: settingsFile };
 
-if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SEARCH === '1') {
-  console.log('Exporting the search test build');
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir], {
+function exportBuild(name, dir, command, args, env, stdout) {
+  console.log(`Exporting the ${name}`);
+  // A failed export must not leave an earlier one in place.
+  rmSync(dir, { recursive: true, force: true });
+  const exported = spawnSync(command, args, {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
+    stdio: ['ignore', stdout, 'inherit'],
+    env: { ...process.env, ...settingsEnv, ...env },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+exportBuild('web build', distDir, 'npm', ['run', 'export:web'], {}, 'inherit');
+exportBuild(
+  'search test build',
+  searchDistDir,
+  'npx',
+  ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir],
+  { EXPO_PUBLIC_TEST_CONFIGURATION: 'search', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  'ignore',
+);
+
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService(root);
-const maker = await startMakerService(root);
+const storage = await startStorageService(root, [], settingsEnv);
+const maker = await startMakerService(root, [], settingsEnv);
 const app = await serveStatic(distDir);
 const searchApp = await serveStatic(searchDistDir);
 console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
@@ -57,11 +67,19 @@ console.log(`Web build served at ${app.url}, search test build at ${searchApp.ur
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url, E2E_MAKER_URL: maker.url },
+  // The tests read the settings the builds were made with (the ping service's token, for one).
+  env: {
+    ...process.env,
+    ...settingsEnv,
+    E2E_BASE_URL: app.url,
+    E2E_SEARCH_BASE_URL: searchApp.url,
+    E2E_MAKER_URL: maker.url,
+  },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
 await searchApp.close();
 storage.kill('SIGTERM');
 maker.kill('SIGTERM');
+rmSync(dirname(settingsFile), { recursive: true, force: true });
 process.exit(code);

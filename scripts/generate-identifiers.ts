@@ -16,6 +16,7 @@ import path from 'node:path';
 import { galleryRows } from '../src/generated/tables/galleryRows';
 import type { GalleryRow, SoundboardRow } from '../src/generated/tables/rowTypes';
 import { soundboardRows } from '../src/generated/tables/soundboardRows';
+import { at, required } from '../src/lib/required';
 
 const seed = 0x5eed2022;
 
@@ -136,17 +137,17 @@ function pinsBySubject<I>(
 function soundboardIds(rows: readonly SoundboardRow[]): SoundboardIds[] {
   const subjects = rows.map((row) => row[0]);
   const pins = pinsBySubject(soundboardPins, subjects);
-  const home = pins[0].routeStamp!;
+  const home = required(at(pins, 0).routeStamp, 'the home route stamp');
   const outOfOrder = new Set(['Moose', 'Monkey']);
-  const latest = pins[subjects.indexOf('Monkey')].routeStamp!;
+  const latest = required(at(pins, subjects.indexOf('Monkey')).routeStamp, 'the latest route stamp');
 
   // Route stamps ascend along the dashboard's order; Moose and Monkey stand outside it.
   const ordered = subjects
     .map((subject, index) => index)
-    .filter((index) => index > 0 && !outOfOrder.has(subjects[index]));
+    .filter((index) => index > 0 && !outOfOrder.has(at(subjects, index)));
   const taken = new Set(pins.map((pin) => pin.routeStamp).filter((stamp): stamp is number => stamp !== undefined));
   const orderedStamps = fillAscending(
-    ordered.map((index) => pins[index].routeStamp),
+    ordered.map((index) => at(pins, index).routeStamp),
     home,
     latest,
     taken,
@@ -162,7 +163,7 @@ function soundboardIds(rows: readonly SoundboardRow[]): SoundboardIds[] {
   );
 
   return pins.map((pin, index) => {
-    const backgroundStampMs = index === 0 ? pin.backgroundStampMs! : backgrounds[index - 1];
+    const backgroundStampMs = index === 0 ? pin.backgroundStampMs! : at(backgrounds, index - 1);
     return {
       routeStamp: routeStamps[index]!,
       routeSuffix: pin.routeSuffix ?? hexSuffix(),
@@ -184,7 +185,7 @@ function galleryIds(rows: readonly GalleryRow[]): GalleryIds[] {
   const pool = ascendingBetween(pins.filter((pin) => pin.routeStamp === undefined).length, earliest, latest, taken);
   for (let i = pool.length - 1; i > 0; i--) {
     const j = randomInt(0, i);
-    [pool[i], pool[j]] = [pool[j], pool[i]];
+    [pool[i], pool[j]] = [at(pool, j), at(pool, i)];
   }
   // The first and last rows are pinned, so they bound the picture stamps.
   const tiles = fillAscending(
@@ -196,7 +197,7 @@ function galleryIds(rows: readonly GalleryRow[]): GalleryIds[] {
   return pins.map((pin, index) => ({
     routeStamp: pin.routeStamp ?? pool.pop()!,
     routeSuffix: pin.routeSuffix ?? hexSuffix(),
-    tileStampMs: tiles[index],
+    tileStampMs: at(tiles, index),
   }));
 }
 
@@ -231,7 +232,7 @@ function soundboardTable(): string {
     'SoundboardRow',
     'soundboardRows',
     soundboardRows.map((row, index) => {
-      const { routeStamp, routeSuffix, backgroundStampMs, tileStampMs } = ids[index];
+      const { routeStamp, routeSuffix, backgroundStampMs, tileStampMs } = at(ids, index);
       const exceptions = row[5];
       return literal([
         row[0],
@@ -251,7 +252,7 @@ function galleryTable(): string {
     'GalleryRow',
     'galleryRows',
     galleryRows.map((row, index) => {
-      const { routeStamp, routeSuffix, tileStampMs } = ids[index];
+      const { routeStamp, routeSuffix, tileStampMs } = at(ids, index);
       const exceptions = row[4];
       return literal([row[0], routeStamp, routeSuffix, tileStampMs, ...(exceptions ? [exceptions] : [])]);
     }),

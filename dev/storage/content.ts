@@ -69,7 +69,9 @@ export function demoFileNames(kind: BucketKind, folder: string, pictureCounts: P
   for (let i = words.length - 1; i > 0; i--) {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;
     const j = state % (i + 1);
-    [words[i], words[j]] = [words[j], words[i]];
+    const [wordI, wordJ] = [words[i], words[j]];
+    if (wordI === undefined || wordJ === undefined) throw new RangeError(`Shuffle index out of range`);
+    [words[i], words[j]] = [wordJ, wordI];
   }
   return words
     .slice(0, count)
@@ -93,15 +95,15 @@ export class GeneratedContent implements ContentBackend {
 
   async list(kind: BucketKind, prefix: string): Promise<Listing> {
     const segments = prefixSegments(prefix);
-    if (segments.length !== 1) return { items: [], prefixes: [] };
-    const folder = segments[0];
+    const [folder] = segments;
+    if (folder === undefined || segments.length !== 1) return { items: [], prefixes: [] };
     return { items: demoFileNames(kind, folder, this.pictureCounts).map((name) => `${folder}/${name}`), prefixes: [] };
   }
 
   async fileOf(kind: BucketKind, name: string): Promise<string | undefined> {
     const segments = objectNameSegments(name);
-    if (segments.length !== 2) return undefined;
     const [folder, fileName] = segments;
+    if (folder === undefined || fileName === undefined || segments.length !== 2) return undefined;
     const names = demoFileNames(kind, folder, this.pictureCounts);
     const index = names.indexOf(fileName);
     if (index === -1) return undefined;

@@ -156,10 +156,13 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const remaining = after === undefined ? entries : entries.filter((entry) => byNameBytes(entry.name, after) > 0);
     const page = remaining.slice(0, maxResults);
     const bucket = kind === 'sounds' ? buckets.sounds : buckets.wallpapers;
+    const last = page.at(-1);
     return {
       prefixes: page.filter((entry) => entry.isPrefix).map((entry) => entry.name),
       items: page.filter((entry) => !entry.isPrefix).map((entry) => ({ name: entry.name, bucket })),
-      ...(remaining.length > page.length ? { nextPageToken: encodePageToken(prefix, page[page.length - 1].name) } : {}),
+      ...(remaining.length > page.length && last !== undefined
+        ? { nextPageToken: encodePageToken(prefix, last.name) }
+        : {}),
     };
   }
 
@@ -248,7 +251,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(rawPath);
-    if (match === null) throw new HttpError(404, 'Not Found.');
+    if (match === null || match[1] === undefined) throw new HttpError(404, 'Not Found.');
     if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
     const bucket = decodeComponent(match[1]);
     const kind = kindOfBucket.get(bucket);

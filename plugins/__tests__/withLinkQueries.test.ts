@@ -3,7 +3,7 @@ import { addLinkQueries } from '../withLinkQueries';
 type Tagged = { $: Record<string, string> };
 type QueriedManifest = { manifest: { queries: { intent: { action: Tagged[]; data: Tagged[] }[] }[] } };
 
-const schemesOf = (manifest: QueriedManifest): string[] =>
+const schemesOf = (manifest: QueriedManifest): (string | undefined)[] =>
   manifest.manifest.queries.flatMap((query) =>
     query.intent.flatMap((intent) => intent.data.map((data) => data.$['android:scheme'])),
   );

@@ -36,3 +36,12 @@ export function setUpLaunchAnalytics(
     projectId: config.projectId,
   });
 }
+
+/**
+ * An analytics key as the app holds it, from its deployment setting: a blank
+ * setting takes the placeholder default, so "none" is how a deployment gives
+ * the empty key that switches analytics off.
+ */
+export function analyticsKeyOf(setting: string): string {
+  return setting.trim().toLowerCase() === 'none' ? '' : setting;
+}

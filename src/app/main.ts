@@ -7,11 +7,17 @@ import {
   generatedNativeAdUnits,
   generatedPages,
 } from '../generated';
+import { createElement } from 'react';
+
+import { analyticsKeyOf } from '../analytics/setUpLaunchAnalytics';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
 import { deploymentSetting } from '../platform/deploymentSettings';
-import { reportZoneError, runGuarded } from './guard';
-import { debugLog, setDebugPrintHook, silenceDebugPrint } from '../lib/log';
+import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
+import { reportEscapedError, runGuarded } from './guard';
+import { setDebugPrintHook, silenceDebugPrint } from '../lib/log';
 import { initAppServices, type AppServices } from './AppServices';
+import { showStartupFailureView } from './rootSlot';
+import { StartupErrorScreen } from './StartupErrorScreen';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
 
@@ -33,20 +39,38 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    mobileAnalyticsAndroidKey: deploymentSetting('mobileAnalyticsAndroidKey'),
-    mobileAnalyticsIosKey: deploymentSetting('mobileAnalyticsIosKey'),
+    mobileAnalyticsAndroidKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsAndroidKey')),
+    mobileAnalyticsIosKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsIosKey')),
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });
 }
 
-export function runGuardedApp(config: AppConfig, services: AppServices, collaborators: StartupCollaborators): void {
+/** Start-up stopped before the app's root showed: reported, and the screen says so instead of staying blank. */
+function stopStartup(error: unknown): void {
+  showStartupFailureView(createElement(StartupErrorScreen, { error }));
+  reportEscapedError(error, stackOf(error));
+}
+
+export function runGuardedApp(
+  config: AppConfig,
+  services: AppServices,
+  collaborators: StartupCollaborators,
+  hook?: UncaughtErrorHook,
+): void {
   setDebugPrintHook(silenceDebugPrint);
-  const onError = (error: unknown, stackTrace?: string) => {
-    // A failing report must not come back here as a new unhandled rejection.
-    reportZoneError(error, stackTrace).catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
-  };
-  runGuarded(() => startWithCrashReporting(config, services, collaborators, onError), onError);
+  runGuarded(
+    () => startWithCrashReporting(config, services, collaborators, stopStartup),
+    reportEscapedError,
+    stopStartup,
+    hook,
+  );
+}
+
+/** The configuration could not be built (a malformed setting): start-up stops inside the guard. */
+export function runGuardedStartupFailure(error: unknown, hook?: UncaughtErrorHook): void {
+  setDebugPrintHook(silenceDebugPrint);
+  runGuarded(() => Promise.reject(error), reportEscapedError, stopStartup, hook);
 }
 
 /**
@@ -62,8 +86,14 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
   return buildAppConfig();
 }
 
-export async function main(): Promise<void> {
+export async function main(hook?: UncaughtErrorHook): Promise<void> {
   const services = initAppServices();
-  const config = await appConfigOfThisBuild();
-  runGuardedApp(config, services, appStartupCollaborators());
+  let config: AppConfig;
+  try {
+    config = await appConfigOfThisBuild();
+  } catch (error: unknown) {
+    runGuardedStartupFailure(error, hook);
+    return;
+  }
+  runGuardedApp(config, services, appStartupCollaborators(), hook);
 }

@@ -1,4 +1,5 @@
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './AdUnit';
+import { ValueRecord } from '../state/ValueRecord';
 import type { AppTheme, DrawerConfig, LaunchAnalyticsConfig, PageLayout } from './';
 
 export class CrashReportConfig {
@@ -31,47 +32,8 @@ export type AppConfigFields = {
 };
 
 /** The application configuration: made once at start, shared by reference, never changed. */
-export class AppConfig {
-  readonly appTitle: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly pages: readonly PageLayout[];
-  readonly baseTheme: AppTheme;
-  readonly drawerConfig: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly initialRoute: string;
-  readonly launchAnalyticsConfig: LaunchAnalyticsConfig;
-  readonly mobileAnalyticsAndroidKey: string;
-  readonly mobileAnalyticsIosKey: string;
-  readonly crashReportConfig: CrashReportConfig;
-  readonly projectId: string;
-
-  constructor(fields: AppConfigFields) {
-    this.appTitle = fields.appTitle;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    this.pages = fields.pages;
-    this.baseTheme = fields.baseTheme;
-    this.drawerConfig = fields.drawerConfig;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.nativeAdUnits = fields.nativeAdUnits;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.initialRoute = fields.initialRoute;
-    this.launchAnalyticsConfig = fields.launchAnalyticsConfig;
-    this.mobileAnalyticsAndroidKey = fields.mobileAnalyticsAndroidKey;
-    this.mobileAnalyticsIosKey = fields.mobileAnalyticsIosKey;
-    this.crashReportConfig = fields.crashReportConfig;
-    this.projectId = fields.projectId;
-  }
-}
+export interface AppConfig extends Readonly<AppConfigFields> {}
+export class AppConfig extends ValueRecord<AppConfigFields> {}
 
 /** The literals of the app's configuration. */
 export const appLiterals = {

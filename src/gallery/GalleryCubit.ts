@@ -1,3 +1,5 @@
+import { Subscription } from 'rxjs';
+
 import { debugPrint, redactLinks } from '../lib/log';
 import { NoNetworkError, TimeoutError } from '../lib/errors';
 import type { ConnectivityMonitor, ConnectivityResult } from '../platform/connectivity/types';
@@ -23,24 +25,26 @@ import type { ProbeInternet } from './probeInternet';
 import type { WallpaperRepository } from './WallpaperRepository';
 
 /** A subscription to the connectivity change stream; kept after it was cancelled. */
-export class ConnectivitySubscription {
-  private cancelled = false;
+export class ConnectivitySubscription extends Subscription {
   private cancelStream: (() => void) | undefined = undefined;
 
+  constructor() {
+    super();
+    this.add(() => this.cancelStream?.());
+  }
+
   get isCancelled(): boolean {
-    return this.cancelled;
+    return this.closed;
   }
 
   /** Takes the stream's cancel function; one arriving after `cancel` runs at once. */
   attach(cancelStream: () => void): void {
-    this.cancelStream = cancelStream;
-    if (this.cancelled) cancelStream();
+    if (this.closed) cancelStream();
+    else this.cancelStream = cancelStream;
   }
 
   cancel(): void {
-    if (this.cancelled) return;
-    this.cancelled = true;
-    this.cancelStream?.();
+    this.unsubscribe();
   }
 }
 
@@ -163,6 +167,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     // Made before subscribing: a stream may report the current state at once.
     const subscription = new ConnectivitySubscription();
     this.connectivitySubscription = subscription;
+    this.addSubscription(subscription);
     subscription.attach(
       this.connectivity.onChange((result) => {
         // Failures other than an unreachable host go on to the app's guard.
@@ -190,15 +195,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
       throw error;
     }
     if (subscription.isCancelled) return;
-    if (addresses.length > 0 && addresses[0].address !== '') {
+    const [first] = addresses;
+    if (first !== undefined && first.address !== '') {
       this.emit(new GalleryConnectionRestored(this.state.pictures));
       subscription.cancel();
     }
-  }
-
-  override close(): void {
-    this.connectivitySubscription?.cancel();
-    super.close();
   }
 
   private async loadFirstPageOf(generation: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import type { GridTileStyle, PhotoGalleryConfig } from '../config';
+import { at } from '../lib/required';
 import { GalleryTileImage } from './GalleryTileImage';
 import type { ViewerRoute } from './GalleryServices';
 import type { PictureItem } from './PictureItem';
@@ -17,14 +18,15 @@ export type GalleryTileProps = {
 
 /** One grid cell: the picture only, and a tap opens the viewer at it. */
 export function GalleryTile(tile: GalleryTileProps) {
+  const picture = at(tile.pictures, tile.index);
   return (
     <Pressable
       style={{ flex: 1 }}
       accessibilityRole="imagebutton"
-      accessibilityLabel={tile.pictures[tile.index].title}
+      accessibilityLabel={picture.title}
       onPress={() => openViewer(tile)}
     >
-      <GalleryTileImage index={tile.index} picture={tile.pictures[tile.index]} errorColor={tile.errorColor} />
+      <GalleryTileImage index={tile.index} picture={picture} errorColor={tile.errorColor} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { colorToCss, GridTileStyle, type AppTheme, type PhotoGalleryConfig } fro
 import { RetryErrorDialog } from '../shell/frame/RetryErrorDialog';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useSnackBars, type SnackBars } from '../shell/snackbars/SnackBarHost';
-import { CubitConsumer, useProvided, ValueProvider } from '../state/providers';
+import { CubitConsumer, CubitProvider, useProvided } from '../state/providers';
 import { CircularProgress } from './CircularProgress';
 import { GalleryCubit } from './GalleryCubit';
 import { galleryCubitKey, galleryServicesKey, type GalleryServices } from './GalleryServices';
@@ -57,22 +57,26 @@ type GalleryContext = {
 /** The screen of one wallpaper gallery: a paged grid of its folder's pictures. */
 export function WallpaperGalleryScreen({ config }: WallpaperGalleryScreenProps) {
   const services = useProvided(galleryServicesKey);
+  const source = config.source;
+  return (
+    <CubitProvider
+      key={`${source.options.storageBucket}/${source.folder}`}
+      of={galleryCubitKey}
+      create={() => makeCubit(config, services)}
+    >
+      <GalleryScreenBody config={config} />
+    </CubitProvider>
+  );
+}
+
+function GalleryScreenBody({ config }: WallpaperGalleryScreenProps) {
+  const cubit = useProvided(galleryCubitKey);
+  const services = useProvided(galleryServicesKey);
   const baseTheme = useProvided(appConfigKey).baseTheme;
   const snackBars = useSnackBars();
   const { width, height } = useWindowDimensions();
   const scrollRef = useRef<FlatList<number>>(null);
   const previousOffset = useRef(0);
-  // Made once for the screen's life; the screen, not the provider below, closes it.
-  const [cubit] = useState(() => makeCubit(config, services));
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      // Deferred, because a development remount runs this effect again at once and keeps the cubit.
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
 
   // On mount and whenever the logical size changes, not on every render.
   useEffect(() => {
@@ -93,15 +97,12 @@ export function WallpaperGalleryScreen({ config }: WallpaperGalleryScreenProps) 
     },
   };
 
-  const source = config.source;
   const body = (
-    <ValueProvider key={`${source.options.storageBucket}/${source.folder}`} of={galleryCubitKey} value={cubit}>
-      <CubitConsumer
-        cubit={cubit}
-        listener={(state) => onGalleryStateChanged(context, state)}
-        builder={(state) => buildGalleryBody(context, state)}
-      />
-    </ValueProvider>
+    <CubitConsumer
+      cubit={cubit}
+      listener={(state) => onGalleryStateChanged(context, state)}
+      builder={(state) => buildGalleryBody(context, state)}
+    />
   );
   return <ScreenFrame config={config} body={body} />;
 }

@@ -1,5 +1,6 @@
 /** The drawer: every screen but About, once, in its stated order. */
 import { DrawerConfig, DrawerItem, IconStyle, black } from '../config';
+import { required } from '../lib/required';
 import { dashboardEntries } from './dashboards';
 import { galleryEntries } from './galleries';
 import { once } from './once';
@@ -10,7 +11,7 @@ export const drawerConfig = once((): DrawerConfig => {
   const [homeSoundboard, ...otherSoundboards] = soundboardEntries();
   const configs = [
     dashboardEntries.home().config,
-    homeSoundboard.config,
+    required(homeSoundboard, 'the home soundboard').config,
     dashboardEntries.bonusSoundboards().config,
     ...otherSoundboards.map((entry) => entry.config),
     dashboardEntries.bonusWallpapers().config,

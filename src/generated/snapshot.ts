@@ -29,7 +29,7 @@ function secretValues(settings: DeploymentSettings): [string, string][] {
 
 // Private fields named "ownX" back a public getter "x".
 function fieldName(name: string): string {
-  return /^own[A-Z]/.test(name) ? name[3].toLowerCase() + name.slice(4) : name;
+  return /^own[A-Z]/.test(name) ? name.charAt(3).toLowerCase() + name.slice(4) : name;
 }
 
 export function configurationSnapshot(settings: DeploymentSettings = deploymentSource()): Json {

@@ -23,6 +23,7 @@
  * navigator and never appear here; a screen the root presents as an overlay
  * goes in `overlayScreens`, and its pops are then not page-route pops.
  */
+import { at } from '../lib/required';
 import { routeNameOfScreen } from './PageRoute';
 
 /** One entry of the navigator's stack as the observers see it. */
@@ -90,13 +91,14 @@ export function routeEventsBetween(
   const before = observedStack(previous, options);
   const after = observedStack(next, options);
   let common = 0;
-  while (common < before.length && common < after.length && before[common].key === after[common].key) common += 1;
+  while (common < before.length && common < after.length && at(before, common).key === at(after, common).key)
+    common += 1;
   const events: RouteEvent[] = [];
   for (let i = before.length - 1; i >= common; i -= 1) {
-    events.push({ kind: 'pop', route: before[i], previousRoute: before[i - 1] });
+    events.push({ kind: 'pop', route: at(before, i), previousRoute: before[i - 1] });
   }
   for (let i = common; i < after.length; i += 1) {
-    events.push({ kind: 'push', route: after[i], previousRoute: after[i - 1] });
+    events.push({ kind: 'push', route: at(after, i), previousRoute: after[i - 1] });
   }
   return events;
 }

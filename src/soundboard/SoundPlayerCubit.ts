@@ -41,7 +41,6 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
   artworkSubscription: Subscription | undefined;
   handlerHolder: AudioHandlerHolder | undefined;
   endReached = false;
-  private readonly activeSelectionSubscription: () => void;
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private serviceUpdateSubscription: Subscription | undefined;
@@ -64,9 +63,7 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
         debugLog(`Attaching to the audio service failed: ${String(error)}`),
       );
     }
-    this.activeSelectionSubscription = activePlayerCubit.subscribe((selection) =>
-      this.onActivePlayerChanged(selection),
-    );
+    this.addSubscription(activePlayerCubit.subscribe((selection) => this.onActivePlayerChanged(selection)));
   }
 
   private get holder(): AudioHandlerHolder {
@@ -176,7 +173,10 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
       this.listenServiceUpdates();
       await this.listenDurationAndPosition();
       if (this.isClosed) return;
-      this.errorSubscription = handler.errorStream.subscribe((error) => this.onHandlerError(error));
+      this.errorSubscription?.unsubscribe();
+      this.errorSubscription = this.addSubscription(
+        handler.errorStream.subscribe((error) => this.onHandlerError(error)),
+      );
       this.play();
       this.listenPlaying();
       started = true;
@@ -214,9 +214,11 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     const handler = this.handler;
     if (handler === undefined || this.isClosed) return;
     this.serviceUpdateSubscription?.unsubscribe();
-    this.serviceUpdateSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
-      .pipe(map(([item, queue, playbackState]): ServiceUpdate => ({ item, queue, playbackState })))
-      .subscribe((update) => this.onServiceUpdate(update));
+    this.serviceUpdateSubscription = this.addSubscription(
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(map(([item, queue, playbackState]): ServiceUpdate => ({ item, queue, playbackState })))
+        .subscribe((update) => this.onServiceUpdate(update)),
+    );
   }
 
   onServiceUpdate(update: ServiceUpdate): void {
@@ -239,15 +241,17 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     this.playingSubscription?.unsubscribe();
     this.playingSubscription = undefined;
     if (handler === undefined || this.isClosed) return;
-    this.playingSubscription = handler.playbackState
-      .pipe(
-        map((state) => state.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.endReached = false;
-        this.publish({ playing });
-      });
+    this.playingSubscription = this.addSubscription(
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endReached = false;
+          this.publish({ playing });
+        }),
+    );
   }
 
   async listenDurationAndPosition(): Promise<void> {
@@ -257,8 +261,12 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     this.durationSubscription = undefined;
     this.positionSubscription = undefined;
     if (handler === undefined || this.isClosed) return;
-    this.durationSubscription = handler.durationStream.subscribe((duration) => this.onDurationChanged(duration));
-    this.positionSubscription = handler.positionStream.subscribe((position) => this.onPositionChanged(position));
+    this.durationSubscription = this.addSubscription(
+      handler.durationStream.subscribe((duration) => this.onDurationChanged(duration)),
+    );
+    this.positionSubscription = this.addSubscription(
+      handler.positionStream.subscribe((position) => this.onPositionChanged(position)),
+    );
   }
 
   onDurationChanged(duration: number | undefined): void {
@@ -346,17 +354,6 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
     this.setSpeed(1.0);
     await this.attachToRunningService();
     await this.seek(0);
-  }
-
-  override close(): void {
-    this.serviceUpdateSubscription?.unsubscribe();
-    this.activeSelectionSubscription();
-    this.playingSubscription?.unsubscribe();
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
-    this.artworkSubscription?.unsubscribe();
-    super.close();
   }
 }
 

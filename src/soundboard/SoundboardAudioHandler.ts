@@ -13,6 +13,7 @@ import type { ActivePlayerCubit } from './ActivePlayerCubit';
 import { stoppedPlayerRoute } from './ActivePlayerCubit';
 import { debugLog, redactLinks } from '../lib/log';
 import { NoNetworkError } from '../lib/errors';
+import { at } from '../lib/required';
 import {
   PlatformCallError,
   PlayerError,
@@ -466,7 +467,7 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
     const index = this.latestEventIndex();
     const path = extras?.path;
     if (index === undefined || !this.inQueue(index) || typeof path !== 'string') return;
-    const copy = this.queue.value[index].copyWith({ artUri: path });
+    const copy = at(this.queue.value, index).copyWith({ artUri: path });
     this.queue.next(this.queue.value.map((item, i) => (i === index ? copy : item)));
     this.mediaItem.next(copy);
   }
@@ -494,7 +495,7 @@ function drawShuffleOrder(length: number, random: () => number): number[] {
   const order = Array.from({ length }, (_, i) => i);
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
+    [order[i], order[j]] = [at(order, j), at(order, i)];
   }
   return order;
 }
@@ -515,7 +516,7 @@ export class TrackDurationUpdater {
     const index = this.currentQueueIndex();
     const queue = this.queue.value;
     if (index === undefined || index < 0 || index >= queue.length) return;
-    const copy = queue[index].copyWith({ duration: Number(text) * 1000 });
+    const copy = at(queue, index).copyWith({ duration: Number(text) * 1000 });
     this.queue.next(queue.map((item, i) => (i === index ? copy : item)));
     this.mediaItem.next(copy);
   }

@@ -77,17 +77,20 @@ export async function listenArtworkTrigger(cubit: SoundPlayerCubit): Promise<voi
     cubit.artworkSubscription = undefined;
     return;
   }
-  cubit.artworkSubscription = handler.mediaItem
-    .pipe(
-      // Artwork and duration updates keep the id, so only a new track passes.
-      distinctUntilChanged((a, b) => valueEquals(a, b)),
-      debounceTime(artworkSettleMs),
-    )
-    .subscribe(() => {
-      loadTrackArtwork(cubit).catch((error: unknown) =>
-        debugLog(`Loading the track artwork failed: ${redactLinks(String(error))}`),
-      );
-    });
+  cubit.artworkSubscription?.unsubscribe();
+  cubit.artworkSubscription = cubit.addSubscription(
+    handler.mediaItem
+      .pipe(
+        // Artwork and duration updates keep the id, so only a new track passes.
+        distinctUntilChanged((a, b) => valueEquals(a, b)),
+        debounceTime(artworkSettleMs),
+      )
+      .subscribe(() => {
+        loadTrackArtwork(cubit).catch((error: unknown) =>
+          debugLog(`Loading the track artwork failed: ${redactLinks(String(error))}`),
+        );
+      }),
+  );
 }
 
 export async function loadTrackArtwork(cubit: SoundPlayerCubit): Promise<void> {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { colorToCss } from '../config';
+import { at } from '../lib/required';
 import { useScreenTheme } from '../shell/frame/screenTheme';
 import { useCubitState, useProvided } from '../state/providers';
 import type { MediaItem } from './MediaItem';
@@ -66,7 +67,7 @@ export type TrackTileParts = {
 
 /** The track's title (and artist), and a play or pause glyph that follows the service. */
 export function buildTrackTile({ cubit, route, items, state, index, onLongPress, iconColor }: TrackTileParts) {
-  const item = items[index];
+  const item = at(items, index);
   const title = item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
   const showsPause = index === state.currentIndex && state.playing && state.isActive;
   const glyphLabel = showsPause ? 'Pause' : 'Play';

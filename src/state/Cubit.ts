@@ -1,3 +1,5 @@
+import { Subscription, type Unsubscribable } from 'rxjs';
+
 import { valueEquals } from './equality';
 
 export type StateListener<S> = (state: S) => void;
@@ -7,6 +9,10 @@ export type StateListener<S> = (state: S) => void;
  * a state unless it equals the current one. The very first emission always
  * goes out; nothing is published after `close`. Listeners are told after the
  * state changed, in emission order, also when a listener emits in turn.
+ *
+ * What a cubit listens to (streams, other cubits, the network monitor) is
+ * added to its one `subscriptions`, which `close` ends: a closed cubit leaves
+ * no listener or timer behind.
  */
 export abstract class Cubit<S> {
   private current: S;
@@ -15,6 +21,7 @@ export abstract class Cubit<S> {
   private listeners: StateListener<S>[] = [];
   private readonly pending: S[] = [];
   private notifying = false;
+  private readonly subscriptions = new Subscription();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -26,6 +33,11 @@ export abstract class Cubit<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** How many listeners are subscribed now. */
+  get listenerCount(): number {
+    return this.listeners.length;
   }
 
   /** Returns the unsubscribe function. */
@@ -56,9 +68,25 @@ export abstract class Cubit<S> {
     }
   }
 
+  /**
+   * Keeps a subscription (or an unsubscribe function) until `close`. Ending the
+   * returned subscription early, when it is replaced, also drops it here. After
+   * `close` it is ended at once.
+   */
+  addSubscription(subscription: Unsubscribable | (() => void)): Subscription {
+    const owned =
+      subscription instanceof Subscription
+        ? subscription
+        : new Subscription(typeof subscription === 'function' ? subscription : () => subscription.unsubscribe());
+    if (this.closed) owned.unsubscribe();
+    else this.subscriptions.add(owned);
+    return owned;
+  }
+
   /** Subclasses release their own resources, then call `super.close()`. */
   close(): void {
     this.closed = true;
     this.listeners = [];
+    this.subscriptions.unsubscribe();
   }
 }

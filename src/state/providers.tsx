@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -69,95 +70,176 @@ export type CubitProviderProps<C extends AnyCubit> = {
   children: ReactNode;
 };
 
+/** The one cubit of a provider: made on the first read, closed once the provider is gone for good. */
+class CubitSlot<C extends AnyCubit> {
+  private instance: C | undefined;
+  private mounted = false;
+
+  constructor(private readonly create: () => C) {}
+
+  read(): C {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  /**
+   * The close waits a microtask: React's development mode runs an effect's
+   * clean-up and set-up again at once on mount, and the cubit must outlive that.
+   */
+  unmount(): void {
+    this.mounted = false;
+    queueMicrotask(() => {
+      if (!this.mounted) this.instance?.close();
+    });
+  }
+}
+
 /**
  * Creates its cubit on the first read and closes it when the provider leaves
  * the tree. The instance of the first build is kept for the provider's life.
  */
 export function CubitProvider<C extends AnyCubit>({ of, create, children }: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  // A holder made once per provider: the instance lives as long as the provider does.
-  const [holder] = useState(() => ({ create, instance: undefined as C | undefined }));
+  const [slot] = useState(() => new CubitSlot(create));
   const node = useMemo<ScopeNode>(
-    () => ({
-      key: of as ProviderKey<unknown>,
-      read: () => {
-        holder.instance ??= holder.create();
-        return holder.instance;
-      },
-      parent,
-    }),
-    [of, parent, holder],
+    () => ({ key: of as ProviderKey<unknown>, read: () => slot.read(), parent }),
+    [of, parent, slot],
   );
-  useEffect(
-    () => () => {
-      void holder.instance?.close();
-    },
-    [holder],
-  );
+  useEffect(() => {
+    slot.mount();
+    return () => slot.unmount();
+  }, [slot]);
   return <ScopeContext.Provider value={node}>{children}</ScopeContext.Provider>;
 }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
+/** Whether a new state is worth acting on, judged from the state before it. */
+export type StateCondition<S> = (previous: S, current: S) => boolean;
+
+type Selection<S, T> = { select: (state: S) => T; isEqual: (shown: T, next: T) => boolean };
+
+/** A cubit as React's store hook wants it: a snapshot that stays the same between emissions. */
+class SelectionStore<S, T> {
+  private seen: { state: S; selection: T } | undefined;
+
+  constructor(
+    private readonly cubit: Cubit<S>,
+    private readonly selection: { current: Selection<S, T> },
+  ) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => this.cubit.subscribe(onChange);
+
+  readonly snapshot = (): T => {
+    const state = this.cubit.state;
+    if (this.seen === undefined) {
+      this.seen = { state, selection: this.selection.current.select(state) };
+    } else if (this.seen.state !== state) {
+      const next = this.selection.current.select(state);
+      const shown = this.seen.selection;
+      this.seen = { state, selection: this.selection.current.isEqual(shown, next) ? shown : next };
+    }
+    return this.seen.selection;
+  };
+}
+
+/**
+ * The part of a cubit's state a view shows, read through React's store hook.
+ * `select` runs on every new state; the view re-renders only when the
+ * selection is not `isEqual` to the one it shows (identity by default).
+ */
+export function useCubitSelector<C extends AnyCubit, T>(
+  cubit: C,
+  select: (state: StateOf<C>) => T,
+  isEqual: (shown: T, next: T) => boolean = Object.is,
+): T {
+  const latest = useRef<Selection<StateOf<C>, T>>({ select, isEqual });
+  useLayoutEffect(() => {
+    latest.current = { select, isEqual };
+  });
+  const store = useMemo(() => new SelectionStore<StateOf<C>, T>(cubit, latest), [cubit]);
+  return useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+}
+
+/** The state a condition last judged, so it sees every state in turn, also those it chose not to show. */
+class StateTrail<S> {
+  constructor(public last: S) {}
+
+  step(next: S): S {
+    const before = this.last;
+    this.last = next;
+    return before;
+  }
+}
+
+/**
+ * Rebuilds the caller on every new state of the cubit, or only when
+ * `buildWhen`, given the state before and the new one, answers true.
+ */
+export function useCubitState<C extends AnyCubit>(cubit: C, buildWhen?: StateCondition<StateOf<C>>): StateOf<C> {
+  const condition = useRef(buildWhen);
+  useLayoutEffect(() => {
+    condition.current = buildWhen;
+  });
+  const trail = useMemo(() => new StateTrail(cubit.state as StateOf<C>), [cubit]);
+  return useCubitSelector(
+    cubit,
+    (state) => state,
+    (_shown, next) => !(condition.current?.(trail.step(next), next) ?? true),
+  );
+}
+
+/**
+ * Runs `listener` for every new state the cubit publishes while the caller is
+ * mounted, when `listenWhen` (given the state before and the new one) allows.
+ * A state published between the render and the subscription is not lost.
+ */
+export function useCubitListener<C extends AnyCubit>(
+  cubit: C,
+  listener: ((state: StateOf<C>) => void) | undefined,
+  listenWhen?: StateCondition<StateOf<C>>,
+): void {
+  const callbacks = useRef({ listener, listenWhen });
+  useLayoutEffect(() => {
+    callbacks.current = { listener, listenWhen };
+  });
+  const trail = useMemo(() => new StateTrail(cubit.state as StateOf<C>), [cubit]);
+  useEffect(() => {
+    const handle = (state: StateOf<C>) => {
+      const before = trail.step(state);
+      const { listener: current, listenWhen: condition } = callbacks.current;
+      if (current !== undefined && (condition?.(before, state) ?? true)) current(state);
+    };
+    if (trail.last !== cubit.state) handle(cubit.state as StateOf<C>);
+    return cubit.subscribe(handle as (state: unknown) => void);
+  }, [cubit, trail]);
+}
+
 export type CubitConsumerProps<C extends AnyCubit> = {
   cubit: C;
   /** Decides from the previous and the new state whether `listener` runs. */
-  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  listenWhen?: StateCondition<StateOf<C>>;
   /** One-shot effects: snack bars, dialogs. */
   listener?: (state: StateOf<C>) => void;
   /** Decides from the previous and the new state whether to rebuild. */
-  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  buildWhen?: StateCondition<StateOf<C>>;
   builder: (state: StateOf<C>) => ReactNode;
 };
 
-export function CubitConsumer<C extends AnyCubit>(props: CubitConsumerProps<C>) {
-  const built = useCubitListener(props);
-  return <>{props.builder(built)}</>;
-}
-
-/** Rebuilds the caller on every new state of the cubit. */
-export function useCubitState<C extends AnyCubit>(
-  cubit: C,
-  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean,
-): StateOf<C> {
-  return useCubitListener({ cubit, buildWhen });
-}
-
-function useCubitListener<C extends AnyCubit>({
+export function CubitConsumer<C extends AnyCubit>({
   cubit,
   listenWhen,
   listener,
   buildWhen,
-}: Omit<CubitConsumerProps<C>, 'builder'>): StateOf<C> {
-  const [built, setBuilt] = useState(() => ({ cubit, state: cubit.state as StateOf<C> }));
-  const callbacks = useRef({ listenWhen, listener, buildWhen });
-  useLayoutEffect(() => {
-    callbacks.current = { listenWhen, listener, buildWhen };
-  });
-
-  const seen = useRef({ cubit, state: cubit.state as StateOf<C> });
-
-  useEffect(() => {
-    const handle = (state: StateOf<C>) => {
-      const before = seen.current.state;
-      seen.current = { cubit, state };
-      const current = callbacks.current;
-      if (current.listener !== undefined && (current.listenWhen?.(before, state) ?? true)) {
-        current.listener(state);
-      }
-      if (current.buildWhen?.(before, state) ?? true) setBuilt({ cubit, state });
-    };
-    if (seen.current.cubit !== cubit) {
-      seen.current = { cubit, state: cubit.state as StateOf<C> };
-      setBuilt(seen.current);
-    } else if (seen.current.state !== cubit.state) {
-      // A state emitted between the render and this subscription is not lost.
-      handle(cubit.state as StateOf<C>);
-    }
-    return cubit.subscribe(handle as (state: unknown) => void);
-  }, [cubit]);
-
-  return built.cubit === cubit ? built.state : (cubit.state as StateOf<C>);
+  builder,
+}: CubitConsumerProps<C>) {
+  useCubitListener(cubit, listener, listenWhen);
+  const state = useCubitState(cubit, buildWhen);
+  return <>{builder(state)}</>;
 }
 
 /**

@@ -26,6 +26,13 @@ async function getJson<T>(url: string): Promise<{ status: number; body: T }> {
   return { status: response.status, body: (await response.json()) as T };
 }
 
+/** The first object a listing names; the listings read here are never empty. */
+function firstItemName(body: ListBody): string {
+  const [first] = body.items;
+  if (first === undefined) throw new Error('The listing is empty');
+  return first.name;
+}
+
 function listUrl(server: StorageServer, bucket: string, query: Record<string, string>): string {
   return `${server.url}/v0/b/${bucket}/o?${new URLSearchParams(query)}`;
 }
@@ -109,14 +116,14 @@ describe('local storage service with generated content', () => {
       for (const [bucket, folder] of [
         [sounds, 'wild boar'],
         [wallpapers, 'sportscar'],
-      ]) {
+      ] as const) {
         const here = await getJson<ListBody>(listUrl(server, bucket, { prefix: `${folder}/`, delimiter: '/' }));
         const there = await getJson<ListBody>(listUrl(other, bucket, { prefix: `${folder}/`, delimiter: '/' }));
         expect(here.body.items.length).toBeGreaterThan(0);
         expect(there.body).toEqual(here.body);
       }
       const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wild boar/' }));
-      const first = listed.body.items[0].name;
+      const first = firstItemName(listed.body);
       expect(first.startsWith('wild boar/Wild Boar ')).toBe(true);
       const [a, b] = await Promise.all([download(server, sounds, first), download(other, sounds, first)]);
       expect(a.equals(b)).toBe(true);
@@ -127,7 +134,7 @@ describe('local storage service with generated content', () => {
 
   it('answers metadata whose token, size and checksum match the media download', async () => {
     const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
-    const name = listed.body.items[0].name;
+    const name = firstItemName(listed.body);
     const { status, body } = await getJson<{
       name: string;
       bucket: string;
@@ -150,7 +157,7 @@ describe('local storage service with generated content', () => {
   });
 
   it('serves a byte range of a media file', async () => {
-    const name = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'burp/' }))).body.items[0].name;
+    const name = firstItemName((await getJson<ListBody>(listUrl(server, sounds, { prefix: 'burp/' }))).body);
     const whole = await download(server, sounds, name);
     const { body } = await getJson<{ downloadTokens: string }>(objectUrl(server, sounds, name));
     const response = await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${body.downloadTokens}`, {
@@ -170,20 +177,24 @@ describe('local storage service with generated content', () => {
       const bytes = await download(server, sounds, name);
       expect(bytes.subarray(0, 3).toString('latin1')).toBe('ID3');
       const tagSize =
-        ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+        ((bytes.readUInt8(6) & 0x7f) << 21) |
+        ((bytes.readUInt8(7) & 0x7f) << 14) |
+        ((bytes.readUInt8(8) & 0x7f) << 7) |
+        (bytes.readUInt8(9) & 0x7f);
       const tag = bytes.subarray(10, 10 + tagSize);
       expect(tag.includes(Buffer.from('APIC'))).toBe(index === 0);
       // The audio starts right after the tag with an MPEG frame header.
       const audio = bytes.subarray(10 + tagSize);
       expect(audio[0]).toBe(0xff);
-      expect(audio[1] & 0xe0).toBe(0xe0);
+      expect(audio.readUInt8(1) & 0xe0).toBe(0xe0);
       expect(audio.length).toBeGreaterThan(2000);
     }
   });
 
   it('makes wallpapers portrait JPEG pictures', async () => {
-    const name = (await getJson<ListBody>(listUrl(server, wallpapers, { prefix: 'northernlights/' }))).body.items[0]
-      .name;
+    const name = firstItemName(
+      (await getJson<ListBody>(listUrl(server, wallpapers, { prefix: 'northernlights/' }))).body,
+    );
     const { format, width, height } = await sharp(await download(server, wallpapers, name)).metadata();
     expect(format).toBe('jpeg');
     expect(height).toBeGreaterThan(width!);
@@ -247,7 +258,7 @@ describe('local storage service with generated content', () => {
 
   it('logs one line per request, without the download token', async () => {
     const before = logLines.length;
-    const name = (await getJson<ListBody>(listUrl(server, sounds, { prefix: 'tarnip/' }))).body.items[0].name;
+    const name = firstItemName((await getJson<ListBody>(listUrl(server, sounds, { prefix: 'tarnip/' }))).body);
     const { body } = await getJson<{ downloadTokens: string }>(objectUrl(server, sounds, name));
     await (await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${body.downloadTokens}`)).arrayBuffer();
     const lines = logLines.slice(before);
@@ -367,7 +378,7 @@ describe('local storage service options for benchmarks', () => {
       () => 'dropped',
     );
     const listed = await getJson<ListBody>(listUrl(slow, sounds, { prefix: 'wolf/', delimiter: '/' }));
-    const name = listed.body.items[0].name;
+    const name = firstItemName(listed.body);
     const media = await fetch(`${objectUrl(slow, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`);
     expect(media.status).toBe(200);
     await media.arrayBuffer();

@@ -4,7 +4,7 @@ import { FakeAnalytics, openFakeKeyValueStore } from '../../platform/testing';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { AnalyticsObserver, analyticsEnabledKey, readAnalyticsEnabled } from '../AnalyticsObserver';
 import { logBannerImpression, logInterstitialImpression, logNativeImpression } from '../impressionEvents';
-import { setUpLaunchAnalytics } from '../setUpLaunchAnalytics';
+import { analyticsKeyOf, setUpLaunchAnalytics } from '../setUpLaunchAnalytics';
 
 const androidKey = 'ANDROIDKEY0000000001';
 const iosKey = 'IOSKEY00000000000002';
@@ -62,6 +62,16 @@ describe('setUpLaunchAnalytics', () => {
     setUpLaunchAnalytics(keys(android, ios), analytics, 'android');
     setUpLaunchAnalytics(keys(android, ios), analytics, 'ios');
     expect(analytics.recordedCalls()).toEqual([]);
+  });
+});
+
+describe('an analytics key setting', () => {
+  it.each([
+    [androidKey, androidKey],
+    ['none', ''],
+    [' None ', ''],
+  ])('%j is held as %j', (setting, key) => {
+    expect(analyticsKeyOf(setting)).toBe(key);
   });
 });
 

@@ -14,6 +14,7 @@ import { createCloudStorageClient } from '../../platform/cloudStorage';
 import { MemoryBackedStore } from '../../platform/storage/MemoryBackedStore';
 import type { KeyValueStore } from '../../platform/storage';
 import { FakeConnectivityMonitor, MemoryBackend } from '../../platform/testing';
+import { at } from '../../lib/required';
 import { CloudFileCatalogue } from '../CloudFileCatalogue';
 import { CloudProjectOptions, StorageFolderSource, StoragePageRequest } from '../records';
 
@@ -24,7 +25,7 @@ function project(bucket: string, senderId: string): CloudProjectOptions {
     apiKey,
     'null',
     'null',
-    bucket.split('.')[0],
+    at(bucket.split('.'), 0),
     bucket,
     senderId,
     `1:${senderId}:android:0123456789abcdef012345`,
@@ -78,7 +79,8 @@ describe('the catalogue against the local storage service', () => {
     expect(response.meta).toBeUndefined();
     expect(await storedList(wolf)).toEqual(response.data.map((item) => item.fullPath));
 
-    const link = await catalogue.getDownloadUrl(wolf, response.data[0]);
+    const first = at(response.data, 0);
+    const link = await catalogue.getDownloadUrl(wolf, first);
     expect(link.startsWith(`${server.url}/v0/b/demo-sounds.appspot.com/o/wolf%2F`)).toBe(true);
     const download = await fetch(link);
     expect(download.headers.get('content-type')).toBe('audio/mpeg');
@@ -88,7 +90,7 @@ describe('the catalogue against the local storage service', () => {
         .toString('latin1'),
     ).toBe('ID3');
     await storedList(wolf);
-    expect(store.getString(`${apiKey}${response.data[0].fullPath}`)).toBe(link);
+    expect(store.getString(`${apiKey}${first.fullPath}`)).toBe(link);
   });
 
   it('pages through "3D" with the service\'s tokens and stores the pages in order', async () => {
@@ -118,9 +120,10 @@ describe('the catalogue against the local storage service', () => {
     const boar = new StorageFolderSource('wild boar', soundProject);
 
     const response = await catalogue.listFolderFiles(boar);
-    const link = await catalogue.getDownloadUrl(boar, response.data[0]);
+    const first = at(response.data, 0);
+    const link = await catalogue.getDownloadUrl(boar, first);
 
-    expect(response.data[0].fullPath.startsWith('wild boar/')).toBe(true);
+    expect(first.fullPath.startsWith('wild boar/')).toBe(true);
     expect((await fetch(link)).status).toBe(200);
   });
 

@@ -1,5 +1,6 @@
 import { setLogSinksForTesting } from '../../lib/log';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
+import { at } from '../../lib/required';
 import type { ResolvedAddress } from '../../platform/hostLookup';
 import { FakeHostLookup } from '../../platform/testing';
 import { isBrowserProbeTrigger, isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
@@ -381,10 +382,10 @@ describe('GalleryCubit connectivity recovery', () => {
     cubit.subscribe((state) => seen.push(describeState(state)));
     connectivity.report('wifi');
     connectivity.report('mobile');
-    probes[0]([{ host: 'probe.test', address: '127.0.0.1' }]);
+    at(probes, 0)([{ host: 'probe.test', address: '127.0.0.1' }]);
     await settle();
     await cubit.refresh();
-    probes[1]([{ host: 'probe.test', address: '127.0.0.1' }]);
+    at(probes, 1)([{ host: 'probe.test', address: '127.0.0.1' }]);
     await settle();
     expect(seen).toEqual(['GalleryConnectionRestored 19', 'GalleryRefreshing 19', 'GalleryLoaded 19']);
   });

@@ -6,6 +6,7 @@ import { setLogSinksForTesting } from '../../lib/log';
 import { PhotoGalleryConfig, type ScreenConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { NoNetworkError } from '../../lib/errors';
+import { at } from '../../lib/required';
 import { FakeHostLookup } from '../../platform/testing';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { makeAppConfig } from '../../shell/testing/testScreens';
@@ -207,9 +208,10 @@ describe('WallpaperGalleryScreen', () => {
     await shownPictureCount(19);
     fireEvent.press(screen.getByLabelText('picture-012.jpg'));
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].target).toBe(galleryConfig);
-    expect(pushed[0].route.startIndex).toBe(12);
-    expect(pushed[0].route.pictures.map((picture) => picture.title)).toEqual(fileNames(19));
+    const opened = at(pushed, 0);
+    expect(opened.target).toBe(galleryConfig);
+    expect(opened.route.startIndex).toBe(12);
+    expect(opened.route.pictures.map((picture) => picture.title)).toEqual(fileNames(19));
     expect(screen.getByTestId('gallery-tile-12')).toBeTruthy();
   });
 

@@ -24,7 +24,7 @@ function pictureSize(bytes: Buffer): { kind: 'png' | 'jpg'; width: number; heigh
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined;
   let offset = 2;
   while (offset + 9 < bytes.length && bytes[offset] === 0xff) {
-    const marker = bytes[offset + 1];
+    const marker = bytes.readUInt8(offset + 1);
     if (marker >= 0xc0 && marker <= 0xc3) {
       return { kind: 'jpg', height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
     }

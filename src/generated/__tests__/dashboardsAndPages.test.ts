@@ -6,6 +6,7 @@ import {
   type LayoutTile,
   type PageLayout,
 } from '../../config';
+import { at } from '../../lib/required';
 import { generatedDrawerConfig, generatedPages } from '..';
 
 const homeRoute = '/dashboard_1627339563_8047526363';
@@ -18,7 +19,7 @@ const pages = generatedPages();
 const pageOf = (route: string): PageLayout => {
   const found = pages.filter((page) => page.config.route === route);
   if (found.length !== 1) throw new Error(`${found.length} pages for ${route}`);
-  return found[0];
+  return at(found, 0);
 };
 const dashboard = (route: string) => pageOf(route).config as DashboardConfig;
 const resolve = (ownerRoute: string, tileKey: string): LayoutTile | undefined => pageOf(ownerRoute).tileFor(tileKey);
@@ -41,10 +42,13 @@ describe('the page list', () => {
       bonusWallpapersRoute,
       '/about',
     ]);
-    expect(pages[0].config.route).toBe(homeSoundboardRoute);
-    expect(pages[70].config.route).toBe(mooseRoute);
-    expect([pages[69].config.title, pages[71].config.title]).toEqual(['Monkey Sounds', 'Motorcyle Sounds']);
-    expect([pages[108].config.title, pages[178].config.title]).toEqual(['3D Wallpapers', 'Waterfall Wallpapers']);
+    expect(at(pages, 0).config.route).toBe(homeSoundboardRoute);
+    expect(at(pages, 70).config.route).toBe(mooseRoute);
+    expect([at(pages, 69).config.title, at(pages, 71).config.title]).toEqual(['Monkey Sounds', 'Motorcyle Sounds']);
+    expect([at(pages, 108).config.title, at(pages, 178).config.title]).toEqual([
+      '3D Wallpapers',
+      'Waterfall Wallpapers',
+    ]);
   });
 
   it('finds the initial route, the home dashboard', () => {
@@ -61,7 +65,7 @@ describe('the drawer', () => {
   const configs = drawer.items.map((item) => item.config);
 
   it('holds the very records of the page list, every screen but About once, in the stated order', () => {
-    const page = (index: number) => pages[index].config;
+    const page = (index: number) => at(pages, index).config;
     expect(configs).toHaveLength(182);
     const expected = [
       page(179),
@@ -76,10 +80,10 @@ describe('the drawer', () => {
   });
 
   it('names the two "Tarnip Sounds" at 1 and 15 and "Moose Sounds" at 72', () => {
-    expect([configs[1].title, configs[15].title]).toEqual(['Tarnip Sounds', 'Tarnip Sounds']);
-    expect(configs[1].route).not.toBe(configs[15].route);
-    expect(configs[72].route).toBe(mooseRoute);
-    expect([configs[2].title, configs[110].title, configs[111].title]).toEqual([
+    expect([at(configs, 1).title, at(configs, 15).title]).toEqual(['Tarnip Sounds', 'Tarnip Sounds']);
+    expect(at(configs, 1).route).not.toBe(at(configs, 15).route);
+    expect(at(configs, 72).route).toBe(mooseRoute);
+    expect([at(configs, 2).title, at(configs, 110).title, at(configs, 111).title]).toEqual([
       'Bonus Soundboards',
       'Bonus Wallpapers',
       '3D Wallpapers',
@@ -252,7 +256,7 @@ describe('the three dashboards', () => {
   it('give the home dashboard a centred header row with the map button', () => {
     const row = dashboard(homeRoute).headerRow!;
     expect([row.direction, row.alignment]).toEqual(['horizontal', 'center']);
-    const [button] = row.children as HeaderMapButton[];
+    const button = at(row.children as HeaderMapButton[], 0);
     expect(row.children).toHaveLength(1);
     expect(button).toBeInstanceOf(HeaderMapButton);
     expect(button).toMatchObject({ searchText: '', color: 0xff0161ec, glyphSize: 32 });

@@ -1,5 +1,6 @@
 import { valueEquals } from '../../state/equality';
 import { DashboardTile, type AudioPlayerConfig, type PhotoGalleryConfig } from '../../config';
+import { at } from '../../lib/required';
 import { galleryEntries, type GalleryEntry } from '../galleries';
 import { dashboardRoutes } from '../routes';
 import { soundboardEntries, type SoundboardEntry } from '../soundboards';
@@ -9,7 +10,7 @@ const routeStamp = (route: string) => Number(route.split('_')[1]);
 function byTitle<E extends { config: { title: string } }>(entries: readonly E[], title: string): E {
   const found = entries.filter((entry) => entry.config.title === title);
   if (found.length !== 1) throw new Error(`${found.length} screens titled ${title}`);
-  return found[0];
+  return at(found, 0);
 }
 
 function byRoute<E extends { config: { route: string } }>(entries: readonly E[], route: string): E {
@@ -50,8 +51,8 @@ describe('generated soundboards', () => {
       });
     }
     // Each record has lists of its own.
-    expect(configs[1].tags).not.toBe(configs[2].tags);
-    expect(configs[1].bannerNetworks).not.toBe(configs[2].bannerNetworks);
+    expect(at(configs, 1).tags).not.toBe(at(configs, 2).tags);
+    expect(at(configs, 1).bannerNetworks).not.toBe(at(configs, 2).bannerNetworks);
   });
 
   it('name their folder by the subject in lower case, blanks kept, but for four stored exceptions', () => {
@@ -84,11 +85,12 @@ describe('generated soundboards', () => {
   it('share one sound-project options instance', () => {
     const options = new Set(configs.map((config) => config.source.options));
     expect(options.size).toBe(1);
-    expect([...options][0]).not.toBe(galleryEntries()[0].config.source.options);
+    expect([...options][0]).not.toBe(at(galleryEntries(), 0).config.source.options);
   });
 
   it('keep the two "Tarnip Sounds" apart: same folder, different screens', () => {
-    const [home, other] = configs.filter((config) => config.title === 'Tarnip Sounds');
+    const tarnips = configs.filter((config) => config.title === 'Tarnip Sounds');
+    const [home, other] = [at(tarnips, 0), at(tarnips, 1)];
     expect(home.source.folder).toBe(other.source.folder);
     expect(valueEquals(home.source, other.source)).toBe(true);
     expect(valueEquals(home, other)).toBe(false);
@@ -98,11 +100,11 @@ describe('generated soundboards', () => {
   it('give every screen a theme object of its own, equal within a kind', () => {
     const themes = [...configs, ...galleryEntries().map((entry) => entry.config)].map((config) => config.theme!);
     expect(new Set(themes).size).toBe(179);
-    const [home, ...rest] = configs;
-    const standard = rest.map((config) => config.theme!);
+    const home = at(configs, 0);
+    const standard = configs.slice(1).map((config) => config.theme!);
     expect(standard.every((theme) => valueEquals(theme, standard[0]))).toBe(true);
     expect(valueEquals(home.theme, standard[0])).toBe(false);
-    expect(valueEquals(galleryEntries()[0].config.theme, standard[0])).toBe(true);
+    expect(valueEquals(at(galleryEntries(), 0).config.theme, standard[0])).toBe(true);
   });
 });
 
@@ -161,7 +163,7 @@ describe('generated galleries', () => {
           .replace(/ /g, ''),
       );
     }
-    expect(configs[0].source.folder).toBe('3D');
+    expect(at(configs, 0).source.folder).toBe('3D');
     expect(byTitle(entries, 'Northern Lights Wallpapers').config.source.folder).toBe('northernlights');
     expect(new Set(configs.map((config) => config.source.options)).size).toBe(1);
   });

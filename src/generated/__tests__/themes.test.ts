@@ -1,4 +1,5 @@
 import { onPrimaryOrSurfaceColor, primaryOrSurfaceColor, typeScaleNames, type AppTheme } from '../../config';
+import { at } from '../../lib/required';
 import { valueEquals } from '../../state/equality';
 import { generatedBaseTheme, generatedPages } from '..';
 import { darkScheme, lightScheme } from '../themes';
@@ -74,12 +75,12 @@ describe('per-screen themes', () => {
       'ff000000/24': 3,
       'ff206150/20': 1,
     });
-    expect(counts['ff000000/24'].sort()).toEqual(['Bonus Soundboards', 'Bonus Wallpapers', 'Tarnip Sounds']);
+    expect(counts['ff000000/24']?.sort()).toEqual(['Bonus Soundboards', 'Bonus Wallpapers', 'Tarnip Sounds']);
     expect(counts['ff206150/20']).toEqual(['Dashboard']);
   });
 
   it('are the base theme with the dark scheme and their own app bar', () => {
-    const theme = themed[1].theme!;
+    const theme = at(themed, 1).theme!;
     expect(valueEquals(theme.textTheme, generatedBaseTheme().textTheme)).toBe(true);
     expect(theme.colorScheme).toBe(darkScheme());
     expect(theme).toMatchObject({

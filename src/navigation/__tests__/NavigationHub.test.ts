@@ -1,3 +1,4 @@
+import { at } from '../../lib/required';
 import { FakeAnalytics } from '../../platform/testing';
 import {
   closeDrawerAndNavigate,
@@ -43,7 +44,7 @@ describe('NavigationHub dispatch', () => {
     expect(c.continuations[0]).toBe(b.continuations[0]);
 
     journal.length = 0;
-    b.continuations[0]();
+    at(b.continuations, 0)();
 
     expect(journal).toEqual([
       'logged v3-navigation {"to":"PhotoGalleryConfig"}',
@@ -58,9 +59,9 @@ describe('NavigationHub dispatch', () => {
     const journal: string[] = [];
     const { hub } = makeHub(journal);
     const answers = [deferred<boolean>(), deferred<boolean>()];
-    const [a, b] = ['A', 'B'].map((label, i) => {
+    const listeners = ['A', 'B'].map((label, i) => {
       const listener = new ScriptedListener(label, journal);
-      listener.answerNext(answers[i].promise);
+      listener.answerNext(at(answers, i).promise);
       hub.addListener(listener);
       return listener;
     });
@@ -69,11 +70,11 @@ describe('NavigationHub dispatch', () => {
     await settle();
     expect(journal).toEqual(['A asked DashboardConfig']);
 
-    answers[0].resolve(false);
+    at(answers, 0).resolve(false);
     await settle();
     expect(journal).toEqual(['A asked DashboardConfig', 'B asked DashboardConfig']);
 
-    answers[1].resolve(false);
+    at(answers, 1).resolve(false);
     await dispatch;
     expect(journal.slice(2)).toEqual([
       'logged v3-navigation {"to":"DashboardConfig"}',
@@ -81,8 +82,7 @@ describe('NavigationHub dispatch', () => {
       'B told DashboardConfig',
       'proceed',
     ]);
-    expect(a.continuations).toHaveLength(1);
-    expect(b.continuations).toHaveLength(1);
+    expect(listeners.map((listener) => listener.continuations.length)).toEqual([1, 1]);
   });
 
   it('ends the dispatch when a listener fails: no later listener, no navigation, and the promise rejects', async () => {
@@ -188,7 +188,7 @@ describe('navigation entry points', () => {
     await settle();
     expect(journal).toEqual(['ads asked PhotoGalleryConfig']);
 
-    ads.continuations[0]();
+    at(ads.continuations, 0)();
     expect(journal.at(-1)).toBe(`push ${gallery.route}`);
   });
 

@@ -11,9 +11,8 @@ export async function readId3v2Picture(bytes: Uint8Array, library: TagLibrary): 
     { mimeType: 'audio/mpeg' },
     { duration: false, skipPostHeaders: true },
   );
-  const tagKind = Object.keys(metadata.native).find((kind) => kind.startsWith('ID3v2'));
-  if (tagKind === undefined) return undefined;
-  const picture = metadata.native[tagKind].find((tag) => tag.id === 'APIC' || tag.id === 'PIC')?.value as
-    { data?: unknown } | undefined;
+  const tags = Object.entries(metadata.native).find(([kind]) => kind.startsWith('ID3v2'))?.[1];
+  if (tags === undefined) return undefined;
+  const picture = tags.find((tag) => tag.id === 'APIC' || tag.id === 'PIC')?.value as { data?: unknown } | undefined;
   return picture?.data instanceof Uint8Array ? new Uint8Array(picture.data) : undefined;
 }

@@ -1,4 +1,5 @@
 import { NoNetworkError } from '../../lib/errors';
+import { required } from '../../lib/required';
 import type { HostLookup, ResolvedAddress } from './types';
 
 /**
@@ -15,7 +16,7 @@ export class FakeHostLookup implements HostLookup {
 
   async lookup(target: string): Promise<readonly ResolvedAddress[]> {
     this.targets.push(target);
-    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    const answer = required(this.answers.length > 1 ? this.answers.shift() : this.answers[0], 'a scripted answer');
     if (answer === false) throw new NoNetworkError(`Failed host lookup: '${target}'`);
     if (answer instanceof Error) throw answer;
     return answer;

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { LayoutTile, TileSpan } from '../../config';
+import { at } from '../../lib/required';
 import { DashboardCellBuilderContext } from './dashboardCells';
 import { gridBandsOf, placeTiles, type GridBand } from './dashboardGridLayout';
 import { CellScope } from './tileGridState';
@@ -49,11 +50,10 @@ export function TileBandList({ tiles, spans, columns, topSpace, testID, scrollPr
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width), []);
   const getItemLayout = useCallback(
-    (_: ArrayLike<GridBand> | null | undefined, index: number) => ({
-      length: bands[index].rows * cell,
-      offset: topSpace + bands[index].top * cell,
-      index,
-    }),
+    (_: ArrayLike<GridBand> | null | undefined, index: number) => {
+      const band = at(bands, index);
+      return { length: band.rows * cell, offset: topSpace + band.top * cell, index };
+    },
     [bands, cell, topSpace],
   );
   const renderItem = useCallback(
@@ -63,7 +63,7 @@ export function TileBandList({ tiles, spans, columns, topSpace, testID, scrollPr
     [tiles, cell, buildCell],
   );
   const keyOf = useCallback(
-    (band: GridBand) => band.placements.map((placement) => tiles[placement.index].key).join(' '),
+    (band: GridBand) => band.placements.map((placement) => at(tiles, placement.index).key).join(' '),
     [tiles],
   );
 
@@ -97,7 +97,7 @@ const TileBand = memo(function TileBand({ band, tiles, cell, buildCell }: TileBa
   return (
     <View style={{ height: band.rows * cell }}>
       {band.placements.map((placement) => {
-        const tile = tiles[placement.index];
+        const tile = at(tiles, placement.index);
         return (
           <View
             key={tile.key}
@@ -132,6 +132,7 @@ function isSameBand(before: TileBandProps, after: TileBandProps): boolean {
     old.every((placement, i) => {
       const other = next[i];
       return (
+        other !== undefined &&
         before.tiles[placement.index] === after.tiles[other.index] &&
         placement.column === other.column &&
         placement.columns === other.columns &&

@@ -1,3 +1,4 @@
+import { at } from '../../lib/required';
 import { ScreenSearchService } from '../search/ScreenSearchService';
 import type { SearchResult } from '../search/SearchResult';
 
@@ -14,6 +15,6 @@ export class ControlledSearch extends ScreenSearchService {
   take(query: string): RunningSearch {
     const index = this.running.findIndex((entry) => entry.query === query);
     if (index === -1) throw new Error(`no search for "${query}" is running`);
-    return this.running.splice(index, 1)[0];
+    return at(this.running.splice(index, 1), 0);
   }
 }

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { at } from '../../lib/required';
 import { renderInShell, type ShellWrapperOptions } from './shellHarness';
 
 export type TestScreen = { route: string; element: () => ReactElement };
@@ -13,7 +14,10 @@ export function renderInNavigator(screens: readonly TestScreen[], options: Shell
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const result = renderInShell(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={screens[0].route} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={at(screens, 0).route}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {screens.map(({ route, element }) => (
           <Stack.Screen key={route} name={route}>
             {element}

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { launchAnalyticsConfig } from '../../generated/launchPing';
+import { at } from '../../lib/required';
 import { openSearchAction } from './openSearchAction';
 import { aboutConfig, makeAppConfig, pagesOf, soundboardConfig } from './testScreens';
 
@@ -15,7 +16,7 @@ export const searchTestRoutes = {
  * browser test: the shipped configuration has no control that opens it.
  */
 export function searchTestAppConfig(): AppConfig {
-  const [home] = sampleConfiguration().pages;
+  const home = at(sampleConfiguration().pages, 0);
   const wolf = soundboardConfig({
     route: searchTestRoutes.wolf,
     title: 'Wolf Sounds',

@@ -61,7 +61,8 @@ export type ScreenChanges = Partial<{
 
 let routeCounter = 0;
 
-function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> {
+// Without `appBarActions`: About answers its own list instead.
+function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon' | 'appBarActions'> {
   routeCounter += 1;
   return {
     route: changes.route ?? `/audioplayerfirebase_1700000000_${String(routeCounter).padStart(10, '0')}`,
@@ -72,7 +73,6 @@ function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> 
     tags: changes.tags ?? [],
     leadingButton: changes.leadingButton ?? 'backButton',
     showTitle: changes.showTitle ?? true,
-    appBarActions: changes.appBarActions ?? [],
     theme: 'theme' in changes ? changes.theme : undefined,
     backgroundImage: changes.backgroundImage,
     showBannerAd: false,
@@ -103,6 +103,7 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   return new AudioPlayerConfig({
     ...fields,
     icon: soundboardIcon,
+    appBarActions: changes.appBarActions ?? [],
     source: new StorageFolderSource(fields.title, testProject),
     switch1: true,
     switch2: true,

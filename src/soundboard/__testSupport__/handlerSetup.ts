@@ -1,4 +1,5 @@
 import { ActivePlayerCubit } from '../ActivePlayerCubit';
+import { at } from '../../lib/required';
 import { FakePlaylistPlayer } from '../../platform/testing';
 import { MediaItem } from '../MediaItem';
 import { SoundboardAudioHandler } from '../SoundboardAudioHandler';
@@ -30,8 +31,8 @@ export type HandlerSetup = {
 export async function startedHandler(setup: HandlerSetup = {}) {
   const items = setup.items ?? tracks(3);
   const player = new FakePlaylistPlayer();
-  for (const n of setup.failing ?? []) player.failingUris.add(items[n].id);
-  for (const [n, ms] of Object.entries(setup.durations ?? {})) player.durations.set(items[Number(n)].id, ms);
+  for (const n of setup.failing ?? []) player.failingUris.add(at(items, n).id);
+  for (const [n, ms] of Object.entries(setup.durations ?? {})) player.durations.set(at(items, Number(n)).id, ms);
   const activePlayerCubit = new ActivePlayerCubit();
   const handler = new SoundboardAudioHandler({
     player,

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { activePlayerCubitKey } from '../ActivePlayerCubit';
 import { setLogSinksForTesting } from '../../lib/log';
+import { at } from '../../lib/required';
 import { RingtonePlatformError } from '../../platform/ringtone/types';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { renderInNavigator } from '../../shell/testing/navigatorHarness';
@@ -77,7 +78,8 @@ describe('the track menu', () => {
     fireEvent.press(screenOf(wolf).getByTestId('track-row-0'));
     await settled();
     const handler = world.holder.handler!;
-    const [a, b, c] = handler.queue.value;
+    const initial = handler.queue.value;
+    const [a, b, c] = [at(initial, 0), at(initial, 1), at(initial, 2)];
     act(() => handler.queue.next([c, a, b]));
 
     longPress(wolf, 0);

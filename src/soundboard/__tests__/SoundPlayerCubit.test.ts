@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { setLogSinksForTesting } from '../../lib/log';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
+import { at } from '../../lib/required';
 import { FakeTrackCatalogue, folder, selections, soundboardWorld } from '../__testSupport__/cubitSetup';
 import { settle } from '../__testSupport__/handlerSetup';
 import { MediaItem } from '../MediaItem';
@@ -120,9 +121,9 @@ describe('SoundPlayerCubit taps', () => {
     const world = soundboardWorld();
     const cubit = await loaded(world, '/wolf');
     await tap(cubit, 1);
-    const player = world.audio.players[0];
+    const player = at(world.audio.players, 0);
     expect(world.audio.players).toHaveLength(1);
-    expect(player.setSourceCalls[0].initialIndex).toBe(1);
+    expect(at(player.setSourceCalls, 0).initialIndex).toBe(1);
     expect(player.status.playing).toBe(true);
     expect(world.activePlayerCubit.state.activePlayerRoute).toBe('/wolf');
     expect(cubit.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1, queueIndex: 1 });
@@ -135,7 +136,7 @@ describe('SoundPlayerCubit taps', () => {
     const world = soundboardWorld();
     const cubit = await loaded(world, '/wolf');
     await tap(cubit, 1);
-    const player = world.audio.players[0];
+    const player = at(world.audio.players, 0);
     player.report({ positionMs: 4_000 });
     player.calls.length = 0;
 
@@ -170,7 +171,8 @@ describe('SoundPlayerCubit taps', () => {
     expect(wolf.state.isActive).toBe(false);
     expect(wolf.state.currentItem?.title).toBe('a');
     expect(bear.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
-    const [first, second] = world.audio.players;
+    const players = world.audio.players;
+    const [first, second] = [at(players, 0), at(players, 1)];
     expect(first.released).toBe(true);
     expect(second.status.playing).toBe(true);
     expect(world.holder.handler?.player).toBe(second);
@@ -184,7 +186,7 @@ describe('SoundPlayerCubit taps', () => {
     const reopened = world.cubit('/wolf');
     await settle();
     expect(world.audio.players).toHaveLength(1);
-    expect(world.audio.players[0].calls.filter((call) => call === 'play')).toHaveLength(1);
+    expect(at(world.audio.players, 0).calls.filter((call) => call === 'play')).toHaveLength(1);
     expect(reopened.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
     expect(reopened.state.queue.map((item) => item.title)).toEqual(['a', 'b', 'c']);
     expect(reopened.state.currentItem?.title).toBe('c');
@@ -202,7 +204,7 @@ describe('SoundPlayerCubit taps', () => {
     ]);
     expect(wolf.state.isActive).toBe(false);
     expect(developerLog).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-    expect(world.audio.players[0].released).toBe(true);
+    expect(at(world.audio.players, 0).released).toBe(true);
 
     world.audio.mediaSession.failActivation = undefined;
     await tap(wolf, 1);
@@ -246,6 +248,26 @@ describe('SoundPlayerCubit taps', () => {
   });
 });
 
+describe('SoundPlayerCubit closing', () => {
+  it('leaves no timer and no listener behind once closed', async () => {
+    const world = soundboardWorld();
+    const wolf = await loaded(world, '/wolf');
+    await tap(wolf, 1);
+    const handler = world.holder.handler;
+    expect(handler?.errorStream.observed).toBe(true);
+    expect(world.activePlayerCubit.listenerCount).toBe(1);
+    wolf.close();
+    expect(handler?.errorStream.observed).toBe(false);
+    expect(world.activePlayerCubit.listenerCount).toBe(0);
+    // With the handler gone too, nothing may still be ticking: the position
+    // stream's ticker and the artwork's settle timer were the cubit's.
+    await handler?.stop();
+    await handler?.customAction('dispose');
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('SoundPlayerCubit mirroring', () => {
   it('finds the current row by id, since items crossing the bridge are copies, and -1 when absent', async () => {
     const world = soundboardWorld();
@@ -253,7 +275,7 @@ describe('SoundPlayerCubit mirroring', () => {
     await tap(wolf, 0);
     const handler = world.holder.handler!;
     handler.queue.next(handler.queue.value.map((item) => item.copyWith({})));
-    handler.mediaItem.next(handler.queue.value[1].copyWith({}));
+    handler.mediaItem.next(at(handler.queue.value, 1).copyWith({}));
     expect(wolf.state).toMatchObject({ currentIndex: 1, queueIndex: 1 });
     handler.mediaItem.next(new MediaItem({ id: 'https://elsewhere.test/x.mp3', title: 'x', album: '' }));
     expect(wolf.state).toMatchObject({ currentIndex: -1, queueIndex: -1 });
@@ -266,7 +288,7 @@ describe('SoundPlayerCubit mirroring', () => {
     await tap(wolf, 0);
     expect(wolf.state.duration).toBe(12_345_600);
     expect(world.holder.handler?.mediaItem.value?.duration).toBe(12_345_000);
-    world.audio.players[0].report({ durationMs: undefined });
+    at(world.audio.players, 0).report({ durationMs: undefined });
     expect(wolf.state.duration).toBe(0);
   });
 
@@ -274,7 +296,7 @@ describe('SoundPlayerCubit mirroring', () => {
     const world = soundboardWorld();
     const wolf = await loaded(world, '/wolf');
     await tap(wolf, 0);
-    world.audio.players[0].raiseError(4, 'decoder failed');
+    at(world.audio.players, 0).raiseError(4, 'decoder failed');
     expect(wolf.state.status).toBe(ActivePlayerStatus.error);
     expect(wolf.state.error.title).toBe('Track Error');
     expect(wolf.state.error).toBe(world.holder.handler?.latestError);

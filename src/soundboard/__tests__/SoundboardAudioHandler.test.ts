@@ -1,6 +1,7 @@
 import { ActivePlayerCubit } from '../ActivePlayerCubit';
 import { setLogSinksForTesting } from '../../lib/log';
 import { NoNetworkError } from '../../lib/errors';
+import { at } from '../../lib/required';
 import { PlayerError } from '../../platform/audio/types';
 import { FakeMediaSession, FakePlaylistPlayer } from '../../platform/testing';
 import { audioServiceOptions, initAudioServiceWith } from '../initAudioService';
@@ -22,7 +23,7 @@ describe('SoundboardAudioHandler start', () => {
     const { handler, player, items } = await startedHandler({ index: 2 });
     expect(player.setSourceCalls).toEqual([{ uris: items.map((item) => item.id), initialIndex: 2 }]);
     expect(handler.queue.value).toEqual(items);
-    expect(handler.mediaItem.value?.id).toBe(items[2].id);
+    expect(handler.mediaItem.value?.id).toBe(at(items, 2).id);
   });
 
   it('retries from entry 0 upwards after the tapped entry failed, stopping at the first that loads', async () => {
@@ -46,7 +47,7 @@ describe('SoundboardAudioHandler start', () => {
   it('refuses links that are neither web links nor packaged assets', async () => {
     const items = [track(0, { id: 'file:///data/secret.mp3' }), track(1, { id: 'asset:///sounds/wolf.mp3' }), track(2)];
     const { player } = await startedHandler({ items, index: 2 });
-    expect(player.setSourceCalls[0].uris).toEqual([undefined, 'asset:///sounds/wolf.mp3', items[2].id]);
+    expect(at(player.setSourceCalls, 0).uris).toEqual([undefined, 'asset:///sounds/wolf.mp3', at(items, 2).id]);
   });
 });
 
@@ -252,7 +253,7 @@ describe('SoundboardAudioHandler custom actions', () => {
     const { handler } = await startedHandler({ index: 0 });
     await handler.customAction('updateTrackDuration', { duration });
     expect(handler.mediaItem.value?.duration).toBe(expected);
-    expect(handler.queue.value[0].duration).toBe(expected);
+    expect(at(handler.queue.value, 0).duration).toBe(expected);
   });
 
   it('dispose releases the player, after which a stop completes quietly', async () => {
@@ -293,7 +294,7 @@ describe('initAudioService', () => {
     session.press({ action: 'play' });
     session.press({ action: 'skipToNext' });
     await settle();
-    expect(players[0].calls.slice(-2)).toEqual(['play', 'next']);
+    expect(at(players, 0).calls.slice(-2)).toEqual(['play', 'next']);
     expect(session.item?.title).toBe('Track 1');
     expect(session.state?.controls.map((control) => control.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     session.press({ action: 'stop' });

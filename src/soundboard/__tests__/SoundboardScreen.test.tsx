@@ -3,9 +3,10 @@ import { Snackbar } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { setLogSinksForTesting } from '../../lib/log';
-import { AppBarAction, colorToCss, IconGlyph, SearchType } from '../../config';
+import { AppBarAction, AudioPlayerConfig, colorToCss, IconGlyph, SearchType } from '../../config';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
+import { at } from '../../lib/required';
 import { FakeTrackCatalogue } from '../__testSupport__/cubitSetup';
 import {
   glyphsOf,
@@ -112,14 +113,14 @@ describe('SoundboardScreen rows and the active player', () => {
 
     fireEvent.press(screenOf(wolf).getByTestId('track-row-1'));
     await settled();
-    expect(world.audio.players[0].status.playing).toBe(true);
+    expect(at(world.audio.players, 0).status.playing).toBe(true);
     expect(glyphsOf(wolf)).toEqual(['Play', 'Pause', 'Play']);
     expect(glyphsOf(bear)).toEqual(['Play', 'Play', 'Play']);
 
     // Taken over while still playing: the first soundboard shows play at once, before its service stopped.
     fireEvent.press(screenOf(bear).getByTestId('track-row-0'));
     expect(world.activePlayerCubit.state.activePlayerRoute).toBe(bear.route);
-    expect(world.audio.players[0].status.playing).toBe(true);
+    expect(at(world.audio.players, 0).status.playing).toBe(true);
     expect(glyphsOf(wolf)).toEqual(['Play', 'Play', 'Play']);
     await settled();
     expect(glyphsOf(bear)).toEqual(['Pause', 'Play', 'Play']);
@@ -128,7 +129,7 @@ describe('SoundboardScreen rows and the active player', () => {
     // The same row again pauses: its glyph follows `playing`.
     fireEvent.press(screenOf(bear).getByTestId('track-row-0'));
     await settled();
-    expect(world.audio.players[1].status.playing).toBe(false);
+    expect(at(world.audio.players, 1).status.playing).toBe(false);
     expect(glyphsOf(bear)).toEqual(['Play', 'Play', 'Play']);
   });
 
@@ -140,7 +141,8 @@ describe('SoundboardScreen rows and the active player', () => {
     await settled();
 
     const handler = world.holder.handler!;
-    const [a, b, c] = handler.queue.value;
+    const initial = handler.queue.value;
+    const [a, b, c] = [at(initial, 0), at(initial, 1), at(initial, 2)];
     act(() => {
       handler.queue.next([c, a, b]);
     });
@@ -165,7 +167,7 @@ describe('SoundboardScreen rows and the active player', () => {
 
     fireEvent.press(screenOf(wolf).getByTestId('track-row-0'));
     await settled();
-    act(() => world.audio.players[0].raiseError(4, 'decoder failed'));
+    act(() => at(world.audio.players, 0).raiseError(4, 'decoder failed'));
     await settled();
     const message = world.holder.handler!.latestError!.message;
     expect(screen.queryByText('Ringtone set')).toBeNull();
@@ -176,7 +178,7 @@ describe('SoundboardScreen rows and the active player', () => {
     );
     expect(StyleSheet.flatten(screen.getByText(message).props.style).color).toBe(colorToCss(theme.colorScheme.onError));
 
-    act(() => world.audio.players[0].raiseError(4, 'decoder failed again'));
+    act(() => at(world.audio.players, 0).raiseError(4, 'decoder failed again'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4_500);
     });
@@ -225,7 +227,7 @@ describe('the consumer conditions', () => {
       'a copy of the current item',
       false,
       withQueue,
-      withQueue.copyWith({ currentItem: queue[0].copyWith({ title: 'other' }) }),
+      withQueue.copyWith({ currentItem: at(queue, 0).copyWith({ title: 'other' }) }),
     ],
     ['another current item', true, withQueue, withQueue.copyWith({ currentItem: queue[1] })],
     ['the playing flag', true, withQueue, withQueue.copyWith({ playing: true })],
@@ -264,6 +266,8 @@ describe('copyConfigForFrame', () => {
   it('takes the given actions, no search and the constant fields, and everything else from the config', () => {
     const actions = [new AppBarAction(new IconGlyph(0xf002, 'FontAwesome5_Solid'), 'Find', undefined)];
     const copy = copyConfigForFrame(wolf, actions);
+    expect(copy).toBeInstanceOf(AudioPlayerConfig);
+    expect(copy.kind).toBe('AudioPlayerConfig');
     expect(copy.appBarActions).toBe(actions);
     expect(copy.searchType).toBe(SearchType.none);
     expect([copy.reservedList, copy.reservedFlag, copy.reservedText]).toEqual([[], false, 'null']);

@@ -151,15 +151,15 @@ describe('setTrackAsRingtone', () => {
   });
 
   it('takes the loaded track with the row’s id, and the current row when no row is given', async () => {
-    const tracks = [network('a'), network('b'), network('c')];
-    const { cubit, context, setter } = setUp(tracks);
+    const [a, b, c] = [network('a'), network('b'), network('c')];
+    const { cubit, context, setter } = setUp([a, b, c]);
     // Active, with the service's queue in another order: the second row shows "a".
-    cubit.publish({ isActive: true, queue: [tracks[2], tracks[0], tracks[1]], currentIndex: 1 });
+    cubit.publish({ isActive: true, queue: [c, a, b], currentIndex: 1 });
     await setTrackAsRingtone(context, RingtoneKind.ringtone, cubit.state.queue[0]);
     await setTrackAsRingtone(context, RingtoneKind.ringtone, undefined);
     expect(setter.calls.filter((call) => call.startsWith('set'))).toEqual([
-      `setFromNetwork ringtone ${tracks[2].id}`,
-      `setFromNetwork ringtone ${tracks[0].id}`,
+      `setFromNetwork ringtone ${c.id}`,
+      `setFromNetwork ringtone ${a.id}`,
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { required } from '../../../lib/required';
 import { materialCommunityGlyphs } from '../materialCommunityIconSubset';
 
 const fullGlyphs: Record<string, number> = jest.requireActual(
@@ -27,7 +28,8 @@ describe('the Material Community icon subset', () => {
     const named = new Set<string>();
     for (const file of sourceFiles(join(__dirname, '..', '..', '..'))) {
       const text = readFileSync(file, 'utf8');
-      for (const match of text.matchAll(/icon="([a-z0-9-]+)"|source: '([a-z0-9-]+)'/g)) named.add(match[1] ?? match[2]);
+      for (const match of text.matchAll(/icon="([a-z0-9-]+)"|source: '([a-z0-9-]+)'/g))
+        named.add(required(match[1] ?? match[2], 'an icon name'));
     }
     expect(named.size).toBeGreaterThan(0);
     expect([...named].filter((name) => !(name in materialCommunityGlyphs))).toEqual([]);

@@ -1,4 +1,5 @@
 import { NoNetworkError } from '../../../lib/errors';
+import { at } from '../../../lib/required';
 import { makeHttpHostLookup } from '../httpHostLookup';
 
 type Call = { url: string; init: RequestInit | undefined };
@@ -20,8 +21,8 @@ describe('the HTTP host lookup', () => {
     await expect(lookup.lookup('http://127.0.0.1:9199/')).resolves.toEqual([
       { host: '127.0.0.1:9199', address: '127.0.0.1' },
     ]);
-    expect(calls[0].url).toBe('http://127.0.0.1:9199/');
-    expect(calls[0].init).toMatchObject({ mode: 'no-cors', method: 'HEAD', cache: 'no-store' });
+    expect(at(calls, 0).url).toBe('http://127.0.0.1:9199/');
+    expect(at(calls, 0).init).toMatchObject({ mode: 'no-cors', method: 'HEAD', cache: 'no-store' });
   });
 
   it('reports a failed connection as NoNetworkError', async () => {
@@ -47,7 +48,7 @@ describe('the HTTP host lookup', () => {
       jest.advanceTimersByTime(5000);
       await outcome;
       await expect(answer).rejects.toBeInstanceOf(NoNetworkError);
-      expect(calls[0].init?.signal?.aborted).toBe(true);
+      expect(at(calls, 0).init?.signal?.aborted).toBe(true);
     } finally {
       jest.useRealTimers();
     }

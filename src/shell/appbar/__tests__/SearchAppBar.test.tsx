@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet, View } from 'react-native';
 
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
+import { at } from '../../../lib/required';
 import { FakeSystemBack } from '../../../platform/testing';
 import { ScreenThemeScope } from '../../frame/screenTheme';
 import { openSearchAction, recordingAction } from '../../testing/openSearchAction';
@@ -74,8 +75,9 @@ describe('SearchAppBar', () => {
     if (overflow === null) return;
     await userEvent.press(overflow);
     expect(inMenu.map((label) => screen.queryByText(label) !== null)).toEqual(inMenu.map(() => true));
-    await userEvent.press(screen.getByText(inMenu[inMenu.length - 1]));
-    expect(taps).toEqual([inMenu[inMenu.length - 1]]);
+    const last = at(inMenu, inMenu.length - 1);
+    await userEvent.press(screen.getByText(last));
+    expect(taps).toEqual([last]);
   });
 
   it('hands every change of the field to the search callback', async () => {

@@ -23,6 +23,7 @@ import {
   type PageLayout,
 } from '../../../config';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
+import { at } from '../../../lib/required';
 import { useMaybeProvided } from '../../../state/providers';
 import { soundboardConfig } from '../../testing/testScreens';
 import { makeAppConfig } from '../../testing/shellHarness';
@@ -83,7 +84,7 @@ export function dashboardFixture(
     screenPages.push(new AudioPlayerPageLayout(owner));
     return screenTile(owner, columns, rows);
   });
-  const page = new DashboardPageLayout(config, new Map(keys.map((key, index) => [key, tiles[index]])));
+  const page = new DashboardPageLayout(config, new Map(keys.map((key, index) => [key, at(tiles, index)])));
   const pages = [page, ...screenPages];
   return { config, tiles, pages, appConfig: makeAppConfig({ pages, baseTheme }) };
 }

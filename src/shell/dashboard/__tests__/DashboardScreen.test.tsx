@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigationHub } from '../../../navigation/NavigationHub';
 import { DashboardHeaderRow, EdgeInsets, HeaderMapButton, IconGlyph, SizeLimits } from '../../../config';
+import { at } from '../../../lib/required';
 import { OpenSearchEvent } from '../../appbar/AppBarEvent';
 import { DashboardScreen } from '../../frame/DashboardScreen';
 import { renderInNavigator } from '../../testing/navigatorHarness';
@@ -268,7 +269,7 @@ describe('a dashboard with a collapsing app bar', () => {
   }
 
   const bar = () => screen.getByTestId('collapsing-app-bar');
-  const barShift = () => (styleOf(bar()).transform as { translateY: number }[])[0].translateY;
+  const barShift = () => at(styleOf(bar()).transform as { translateY: number }[], 0).translateY;
   const toolbarOpacity = () => styleOf(screen.getByTestId('collapsing-app-bar-toolbar')).opacity;
   const isElevated = () => styleOf(screen.getByTestId('collapsing-app-bar-background')).boxShadow !== undefined;
 
@@ -388,7 +389,7 @@ describe('a screen tile', () => {
       ['screen', 5, 2],
       ['screen', 5, 2],
     ]);
-    const target = fixture.pages[1].config;
+    const target = at(fixture.pages, 1).config;
     const navigated: string[] = [];
     navigationHub.addListener({
       onNavigationRequested: async () => false,
@@ -401,7 +402,7 @@ describe('a screen tile', () => {
       ],
       { appConfig: fixture.appConfig },
     );
-    fireEvent.press(screen.getAllByText('Tile 0')[0]);
+    fireEvent.press(at(screen.getAllByText('Tile 0'), 0));
     await waitFor(() => expect(currentRoute()).toBe(target.route));
     expect(navigated).toEqual(['AudioPlayerConfig']);
   });

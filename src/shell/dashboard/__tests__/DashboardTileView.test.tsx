@@ -14,6 +14,7 @@ import {
   TextStyle,
   TextTheme,
 } from '../../../config';
+import { at } from '../../../lib/required';
 import { ScreenThemeScope } from '../../frame/screenTheme';
 import { renderInShell, textsWithin } from '../../testing/shellHarness';
 import { baseTheme } from '../__testSupport__/dashboards';
@@ -53,8 +54,8 @@ function renderCard(tileCard: DashboardTileCard) {
       <DashboardTileCardView card={tileCard} />
     </ScreenThemeScope>,
   );
-  const [titleText, subtitleText] = screen.getAllByText('Wolf Sounds');
-  return { band: screen.getByTestId('dashboard-tile-band'), titleText, subtitleText };
+  const texts = screen.getAllByText('Wolf Sounds');
+  return { band: screen.getByTestId('dashboard-tile-band'), titleText: at(texts, 0), subtitleText: at(texts, 1) };
 }
 
 describe('DashboardTileCardView', () => {
@@ -106,7 +107,7 @@ describe('DashboardTileCardView', () => {
   it('runs its tap action, and is inert without one', () => {
     const taps: string[] = [];
     renderCard(card({ onTap: () => taps.push('tap') }));
-    fireEvent.press(screen.getAllByText('Wolf Sounds')[1]);
+    fireEvent.press(at(screen.getAllByText('Wolf Sounds'), 1));
     expect(taps).toEqual(['tap']);
     screen.unmount();
     renderCard(card());

@@ -1,4 +1,5 @@
 import { setLogSinksForTesting } from '../../../lib/log';
+import { at } from '../../../lib/required';
 import { TileRef } from '../../../config';
 import { dashboardFixture } from '../__testSupport__/dashboards';
 import { resolveDashboardTiles } from '../resolveDashboardTiles';
@@ -15,7 +16,7 @@ describe('resolveDashboardTiles', () => {
     ]);
     const first = resolveDashboardTiles(config, pages);
     expect(first).toEqual(tiles);
-    expect(first[1]).toBe(tiles[1]);
+    expect(first[1]).toBe(at(tiles, 1));
     // A second screen of the same dashboard, even with another page list, gets the same object.
     expect(resolveDashboardTiles(config, [])).toBe(first);
     expect(config.resolvedTiles).toBe(first);
@@ -30,10 +31,10 @@ describe('resolveDashboardTiles', () => {
     ]);
     const { config, pages } = dashboardFixture([], {
       items: [
-        base.config.items[0],
+        at(base.config.items, 0),
         new TileRef('/audioplayerfirebase_1_missing', base.config.route),
         new TileRef(base.config.route, 'no_such_key'),
-        base.config.items[1],
+        at(base.config.items, 1),
       ],
     });
     expect(resolveDashboardTiles(config, [...pages, ...base.pages])).toEqual(base.tiles);
@@ -55,21 +56,21 @@ describe('removeDashboardTile', () => {
   it('drops the card, recomputes the spans, and leaves the shared list alone', () => {
     const shared = [...tiles];
     const state = initTileGridState(shared);
-    const after = removeDashboardTile(state, tiles[1]);
-    expect(after.tiles).toEqual([tiles[0], tiles[2], tiles[3]]);
-    expect(after.spans).toEqual([tiles[0].span, tiles[2].span, tiles[3].span]);
+    const after = removeDashboardTile(state, at(tiles, 1));
+    expect(after.tiles).toEqual([at(tiles, 0), at(tiles, 2), at(tiles, 3)]);
+    expect(after.spans).toEqual([at(tiles, 0).span, at(tiles, 2).span, at(tiles, 3).span]);
     expect(state.tiles).toHaveLength(4);
     expect(shared).toEqual(tiles);
   });
 
   it('drops only the first entry equal to the card', () => {
-    const state = initTileGridState([tiles[0], tiles[1], tiles[2], tiles[1]]);
-    expect(removeDashboardTile(state, tiles[1]).tiles).toEqual([tiles[0], tiles[2], tiles[1]]);
+    const state = initTileGridState([at(tiles, 0), at(tiles, 1), at(tiles, 2), at(tiles, 1)]);
+    expect(removeDashboardTile(state, at(tiles, 1)).tiles).toEqual([at(tiles, 0), at(tiles, 2), at(tiles, 1)]);
   });
 
   it('removes nothing for a card no longer there, but still gives a new list', () => {
-    const state = removeDashboardTile(initTileGridState(tiles), tiles[1]);
-    const again = removeDashboardTile(state, tiles[1]);
+    const state = removeDashboardTile(initTileGridState(tiles), at(tiles, 1));
+    const again = removeDashboardTile(state, at(tiles, 1));
     expect(again.tiles).toEqual(state.tiles);
     expect(again.tiles).not.toBe(state.tiles);
   });

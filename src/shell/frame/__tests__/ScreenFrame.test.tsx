@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { aboutIcon, AppBarAction, colorToCss, type AppTheme, type LeadingButton } from '../../../config';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
+import { at } from '../../../lib/required';
 import { FakeSystemBack } from '../../../platform/testing';
 import { useProvided } from '../../../state/providers';
 import { appBarModeCubitKey, type AppBarModeCubit } from '../../appbar/AppBarModeCubit';
@@ -107,7 +108,7 @@ describe('ScreenFrame', () => {
     expect(StyleSheet.flatten(slot.props.style)).toEqual({ width: 0, height: 0 });
   });
 
-  it('keeps one search and one app bar mode for its life and closes both when it leaves the tree', () => {
+  it('keeps one search and one app bar mode for its life and closes both when it leaves the tree', async () => {
     const seen: { search: SearchCubit[]; appBarMode: AppBarModeCubit[] } = { search: [], appBarMode: [] };
     function Probe() {
       seen.search.push(useProvided(searchCubitKey));
@@ -120,12 +121,13 @@ describe('ScreenFrame', () => {
     const { rerender, unmount } = renderInShell(<ScreenFrame config={config} body={<Probe />} />);
     rerender(<ScreenFrame config={config} body={<Probe />} />);
     fireEvent.press(screen.getByLabelText('Record mode'));
-    const [search] = seen.search;
-    const [appBarMode] = seen.appBarMode;
+    const search = at(seen.search, 0);
+    const appBarMode = at(seen.appBarMode, 0);
     expect(seen.search.every((entry) => entry === search)).toBe(true);
     expect(search.isClosed).toBe(false);
     expect(appBarMode.isClosed).toBe(false);
     unmount();
+    await act(async () => {});
     expect(search.isClosed).toBe(true);
     expect(appBarMode.isClosed).toBe(true);
     expect(appBarMode.state.focusNode.isDisposed).toBe(true);

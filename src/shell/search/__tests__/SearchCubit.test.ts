@@ -1,4 +1,5 @@
 import { setLogSinksForTesting } from '../../../lib/log';
+import { at } from '../../../lib/required';
 import { valueEquals } from '../../../state/equality';
 import type { ScopeReader } from '../../../state/providers';
 import { soundboardConfig } from '../../testing/shellHarness';
@@ -140,7 +141,7 @@ describe('SearchCubit.searchScreens', () => {
 });
 
 describe('SearchState equality', () => {
-  const wolf = wolfHits[0].config;
+  const wolf = at(wolfHits, 0).config;
   it.each([
     [
       'a finished search and its loading state',

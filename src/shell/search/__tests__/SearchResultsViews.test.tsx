@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setLogSinksForTesting } from '../../../lib/log';
+import { at } from '../../../lib/required';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
 import { CubitProvider } from '../../../state/providers';
 import { ScreenThemeScope } from '../../frame/screenTheme';
@@ -131,6 +132,6 @@ describe('a result row', () => {
     await act(() => search('w', [wolf, bear])(cubit, service));
     fireEvent.press(screen.getByText('Bear Sounds'));
     expect(opened.map(([, result]) => result)).toEqual([bear]);
-    expect((opened[0][0] as ScopeReader).read(searchCubitKey)).toBe(cubit);
+    expect((at(opened, 0)[0] as ScopeReader).read(searchCubitKey)).toBe(cubit);
   });
 });
