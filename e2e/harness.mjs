@@ -17,10 +17,13 @@ export function deploymentSettings() {
   return resolveSettings(process.env, existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {});
 }
 
-/** `options.clock`: the page's timers and Date run on Playwright's clock, which the test moves. */
-export async function openApp(path, options = {}) {
+/**
+ * `contextOptions` are Playwright's, e.g. a viewport and touch for a phone.
+ * `options.clock`: the page's timers and Date run on Playwright's clock, which the test moves.
+ */
+export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }, options = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   const consoleErrors = [];

@@ -37,7 +37,7 @@ function setVisibility(page, state) {
 before(async () => {
   assert.ok(makerUrl, 'E2E_MAKER_URL names the local maker service');
   await fetch(`${makerUrl}/control/reset`, { method: 'POST' });
-  app = await openApp('/', { clock: true });
+  app = await openApp('/', undefined, { clock: true });
   await app.page.getByTestId('dashboard-grid').waitFor();
   await app.screenshot('launch-ping-home');
 });

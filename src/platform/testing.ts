@@ -4,6 +4,7 @@
  */
 export { FakeAnalytics } from './analytics/fake';
 export { FakeAppLifecycle } from './appLifecycle/fake';
+export { fakeAppVersions } from './appVersion/fake';
 export { fakeDeploymentSettings } from './deploymentSettings/fake';
 export { FakeUncaughtErrorHook } from './errorHook/fake';
 export { FakeCloudAppRegistry } from './cloudApp/fake';

@@ -14,7 +14,7 @@ function keys(android: string, ios: string) {
     mobileAnalyticsAndroidKey: android,
     mobileAnalyticsIosKey: ios,
     projectId: '4711',
-    builderVersion: appLiterals.builderVersion,
+    builderVersion: '2.44.10',
     packageName: appLiterals.packageName,
   };
 }

@@ -41,11 +41,15 @@ function deploymentFile(text: string | undefined): string {
 function appBuiltWith(settings: DeploymentSettings) {
   jest.resetModules();
   jest.doMock('expo-constants', () => {
+    // The versions are the ones app.config.ts gives every build.
+    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
+    const built = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     const expoConfig = {
       name: 'Tarnip Sounds',
       slug: 'tarnip-sounds',
       scheme: 'tarnipsounds',
-      extra: { deployment: settings },
+      version: built.version,
+      extra: { ...built.extra, deployment: settings },
     };
     return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
   });
