@@ -559,8 +559,10 @@ function openFiles(): string[] {
 }
 
 /** Waits a little for the server to close what the clients dropped, then says what is still open. */
-async function openFilesOnceSettled(baseline: number): Promise<string[]> {
-  for (let tries = 0; tries < 500 && openFiles().length > baseline; tries++) {
+async function openFilesOnceSettled(baseline: number, released?: string): Promise<string[]> {
+  // Sockets of the baseline may close meanwhile, so the count alone can look settled too early.
+  const settled = (open: string[]) => open.length <= baseline && (released === undefined || !open.includes(released));
+  for (let tries = 0; tries < 500 && !settled(openFiles()); tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return openFiles();
@@ -768,7 +770,7 @@ describe('local storage service under hostile requests', () => {
     const big = path.join(root, 'content', 'sounds', 'wolf', 'big.mp3');
     const baseline = openFiles().length;
     for (let i = 0; i < 300; i++) await abortedDownload(folderServer.port, bigName);
-    const open = await openFilesOnceSettled(baseline);
+    const open = await openFilesOnceSettled(baseline, big);
     expect(open.filter((file) => file === big)).toEqual([]);
     expect(open.length).toBeLessThanOrEqual(baseline);
 
