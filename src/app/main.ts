@@ -9,7 +9,9 @@ import {
 } from '../generated';
 import { createElement } from 'react';
 
+import { analyticsKeyOf } from '../analytics/setUpLaunchAnalytics';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
+import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting } from '../platform/deploymentSettings';
 import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
 import { reportEscapedError, runGuarded } from './guard';
@@ -31,6 +33,7 @@ export function buildAppConfig(): AppConfig {
   const launchAnalyticsConfig = generatedLaunchAnalyticsConfig();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages,
     baseTheme,
     drawerConfig,
@@ -38,8 +41,8 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    mobileAnalyticsAndroidKey: deploymentSetting('mobileAnalyticsAndroidKey'),
-    mobileAnalyticsIosKey: deploymentSetting('mobileAnalyticsIosKey'),
+    mobileAnalyticsAndroidKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsAndroidKey')),
+    mobileAnalyticsIosKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsIosKey')),
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });
@@ -81,6 +84,10 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
   if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'search') {
     const { searchTestAppConfig } = await import('../shell/testing/searchTestConfiguration');
     return searchTestAppConfig();
+  }
+  if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'drawer') {
+    const { drawerTestAppConfig } = await import('../shell/testing/drawerTestConfiguration');
+    return drawerTestAppConfig();
   }
   return buildAppConfig();
 }

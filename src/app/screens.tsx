@@ -1,16 +1,17 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
 
 import type { ScreenBuilders, ScreenConfig } from '../config';
+import { AboutPage } from '../shell/about/AboutPage';
 import { preloadDashboardLayouts } from '../shell/dashboard/DashboardPage';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
-import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 import { LoadingScreenFrame } from '../shell/frame/LoadingScreenFrame';
 import { retryableLazy } from '../shell/retryableLazy';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
 // images, paging) comes in behind it (`preloadContentScreens`), or when such
 // a screen is opened first. A load that failed is the route's error, and its
-// retry loads again.
+// retry loads again. Once the code is in, each of these screens (the viewer,
+// opened from a gallery, among them) builds at once, without a blank frame.
 const contentRoutes = () => import('./routes/contentRoutes');
 const SoundboardRoute = retryableLazy(() => contentRoutes().then((routes) => routes.SoundboardRoute));
 const GalleryRoute = retryableLazy(() => contentRoutes().then((routes) => routes.GalleryRoute));
@@ -38,7 +39,7 @@ function Loading({ config, children }: { config: ScreenConfig; children: ReactNo
 
 /** The screen each page kind becomes. */
 export const screenBuilders: ScreenBuilders<ReactElement> = {
-  about: (config) => <InterimFramedScreen config={config} />,
+  about: (config) => <AboutPage config={config} />,
   soundboard: (config) => (
     <Loading config={config}>
       <SoundboardRoute config={config} />

@@ -10,10 +10,13 @@ import {
 } from '../../platform/testing';
 import type { PlatformKind } from '../../platform/device';
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import { setLogSinksForTesting } from '../../lib/log';
 import { initAppServices } from '../AppServices';
+import type { CrashReportOptions } from '../../platform/crashReporter';
 import {
   addActivityTag,
+  configureCrashReportOptions,
   launchApp,
   startServices,
   startWithCrashReporting,
@@ -27,6 +30,7 @@ function configWith(units: Units = {}): AppConfig {
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: sample.pages,
     baseTheme: sample.baseTheme,
     drawerConfig: sample.drawerConfig,
@@ -53,6 +57,7 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
     setMinInterstitialInterval: (ms) => journal.push(`interval ${ms}`),
     enableInterstitials: () => journal.push('enable interstitials'),
     startInterstitials: () => journal.push('start interstitials'),
+    randomIntInclusive: (min) => min,
   };
   const banners = {
     name: 'banners',
@@ -216,6 +221,36 @@ describe('crash reporting', () => {
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.journal).toContain('root shown');
+  });
+
+  it('strips the project token from the breadcrumbs of ping requests and console lines', () => {
+    const options: CrashReportOptions = {
+      dsn: '',
+      release: '',
+      sampleRate: 1,
+      beforeSend: (event) => event,
+      beforeBreadcrumb: (breadcrumb) => breadcrumb,
+    };
+    configureCrashReportOptions(configWith(), options);
+    const url = 'https://ping.example/v3/ping/?_v=3&a=token&l=1';
+    expect(
+      [
+        { category: 'fetch', type: 'http', data: { method: 'GET', url, status_code: 200 } },
+        { category: 'console', level: 'log', message: `Error for ${url}`, data: { arguments: [`Error for ${url}`] } },
+      ].map(options.beforeBreadcrumb),
+    ).toEqual([
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'GET', url: 'https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1', status_code: 200 },
+      },
+      {
+        category: 'console',
+        level: 'log',
+        message: 'Error for https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1',
+        data: { arguments: ['Error for https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1'] },
+      },
+    ]);
   });
 
   it.each([

@@ -41,17 +41,27 @@ function deploymentFile(text: string | undefined): string {
 function appBuiltWith(settings: DeploymentSettings) {
   jest.resetModules();
   jest.doMock('expo-constants', () => {
+    // The versions are the ones app.config.ts gives every build.
+    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
+    const built = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     const expoConfig = {
       name: 'Tarnip Sounds',
       slug: 'tarnip-sounds',
       scheme: 'tarnipsounds',
-      extra: { deployment: settings },
+      version: built.version,
+      extra: { ...built.extra, deployment: settings },
     };
     return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
   });
   // Jest runs as iOS; the consent prompt answers as a user who refuses.
   jest.doMock('expo-tracking-transparency', () => ({
     requestTrackingPermissionsAsync: async () => ({ status: 'denied' }),
+  }));
+  // The launch ping reaches no network: its request waits for an answer that never comes.
+  jest.doMock('../../platform/httpClient', () => ({
+    httpClients: new (jest.requireActual<typeof import('../../platform/httpClient/fake')>(
+      '../../platform/httpClient/fake',
+    ).FakeHttpClients)(),
   }));
   const app = {
     React: jest.requireActual<typeof import('react')>('react'),
@@ -111,10 +121,10 @@ describe('start-up', () => {
 
     const app = appBuiltWith(settings);
     await app.rtl.act(() => app.main.main(app.hook));
-    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 20000 })).toBeTruthy();
+    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 45_000 })).toBeTruthy();
     expect(app.rtl.screen.queryByTestId('startup-error')).toBeNull();
     // The whole generated app, built afresh: slow when the other suites run beside it.
-  }, 30000);
+  }, 60_000);
 
   it('stops on a malformed setting with a screen naming it, never its value, and reports it', async () => {
     const value = 'AIzaTooShortSecret';

@@ -3,6 +3,7 @@
  * test's configuration; built with the same constructors as the real ones.
  */
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import {
   AboutConfig,
   AboutPageLayout,
@@ -14,6 +15,7 @@ import {
   type AppBarAction,
   type AppTheme,
   type DrawerConfig,
+  type LaunchAnalyticsConfig,
   type LeadingButton,
   type PageLayout,
   type ScreenConfigFields,
@@ -22,18 +24,24 @@ import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
 
 export function makeAppConfig(
-  changes: { pages?: readonly PageLayout[]; baseTheme?: AppTheme; drawerConfig?: DrawerConfig } = {},
+  changes: {
+    pages?: readonly PageLayout[];
+    baseTheme?: AppTheme;
+    drawerConfig?: DrawerConfig;
+    launchAnalyticsConfig?: LaunchAnalyticsConfig;
+  } = {},
 ): AppConfig {
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: changes.pages ?? sample.pages,
     baseTheme: changes.baseTheme ?? sample.baseTheme,
     drawerConfig: changes.drawerConfig ?? sample.drawerConfig,
     interstitialAdUnits: [],
     bannerAdUnits: [],
     nativeAdUnits: [],
-    launchAnalyticsConfig: sample.launchAnalyticsConfig,
+    launchAnalyticsConfig: changes.launchAnalyticsConfig ?? sample.launchAnalyticsConfig,
     mobileAnalyticsAndroidKey: '',
     mobileAnalyticsIosKey: '',
     crashReportConfig: new CrashReportConfig('0', ''),
@@ -112,12 +120,12 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   });
 }
 
-export function aboutConfig(changes: ScreenChanges = {}): AboutConfig {
+export function aboutConfig(changes: ScreenChanges & { hubLink?: string } = {}): AboutConfig {
   return new AboutConfig({
     ...screenFields({ route: '/about', title: 'About', ...changes }),
     icon: aboutIcon,
     publisherName: 'Publisher',
-    hubLink: 'http://127.0.0.1/apps/0',
+    hubLink: changes.hubLink ?? 'http://127.0.0.1/apps/0',
     aboutAppBarActions: changes.appBarActions ?? [],
   });
 }
