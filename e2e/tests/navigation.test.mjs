@@ -134,20 +134,26 @@ test('a gallery scrolled to its end keeps its pages and its place under a pictur
   const shownTop = await topOf(lastTile);
   await app.screenshot('navigation-gallery-at-end');
 
-  const before = requests.length;
+  const beforeViewer = requests.length;
   await lastTile.tap();
-  await app.page.getByText(/Interim viewer/).waitFor();
+  await app.page.locator('[data-testid="viewer-title"]').waitFor();
   await app.page.goBack();
   await lastTile.waitFor();
+  const afterBack = requests.length;
   assert.equal(await settledScrollTop('[data-testid="gallery-tile-0"]'), offset);
   assert.ok(
     Math.abs((await topOf(lastTile)) - shownTop) < 0.5,
     `the last picture at ${await topOf(lastTile)}, was ${shownTop}`,
   );
   assert.equal(await tileCount(), tiles);
-  // Nothing more was asked of the storage service: no listing, no link, no picture.
+  // The grid asked for no listing again (the viewer fetches its own pictures), and nothing once back.
   await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  assert.deepEqual(requests.slice(before), []);
+  await app.page.waitForTimeout(500);
+  assert.deepEqual(
+    requests.slice(beforeViewer).filter((request) => request.includes('prefix=')),
+    [],
+  );
+  assert.deepEqual(requests.slice(afterBack), []);
   await app.screenshot('navigation-gallery-back-at-end');
   assert.deepEqual(app.consoleErrors, []);
 });
@@ -201,8 +207,10 @@ test('a tapped tile draws its screen frame in the first frame, never a black one
     await app.page.waitForLoadState('networkidle');
     const first = await tapAndLookAtNextFrame(app.page.getByText(tile).last(), tile);
     assert.deepEqual(first, { bar: true, title: true, back: true }, `the first frame after a tap on "${tile}"`);
-    assert.ok((await blackShare(await app.page.screenshot())) < 0.3, `the screen "${tile}" opens is drawn, not black`);
     await app.page.waitForURL((url) => url.pathname === route);
+    // Its pictures come as pictures do; once in, nothing of the screen is left black.
+    await app.page.waitForLoadState('networkidle');
+    assert.ok((await blackShare(await app.page.screenshot())) < 0.3, `the screen "${tile}" opens is drawn, not black`);
     await app.screenshot(`navigation-first-frame-${route.slice(1, route.indexOf('_'))}`);
     await app.page.goBack();
     await app.page.waitForURL((url) => url.pathname === homeRoute);

@@ -59,13 +59,16 @@ export function DashboardPage({ config, theme }: DashboardPageProps) {
   );
 }
 
-/** Until the layout's code is in: the bar the dashboard opens with, its title and back arrow, over its background. */
+/**
+ * Until the layout's code is in: the bar the dashboard opens with, its title
+ * and back arrow, over its background. The actions come with the layout.
+ */
 function LoadingDashboardBar({ config, theme }: DashboardPageProps) {
   const context = useViewContext();
   const topInset = useSafeAreaInsets().top;
   return (
     <SearchAppBar
-      actions={[...config.appBarActions]}
+      actions={[]}
       showLeading={config.leadingButton !== 'none'}
       elevation={appBarElevationFor(theme)}
       background={<View style={{ height: toolbarHeight + topInset }} />}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppTheme, ScreenConfig } from '../../config';
+import type { AppBarAction, AppTheme, ScreenConfig } from '../../config';
 import { CubitProvider, useCubitState, useProvided, ValueProvider } from '../../state/providers';
 import { SearchAppBar } from '../appbar/SearchAppBar';
 import { toolbarHeight } from '../appbar/SearchOverlayBar';
@@ -21,13 +21,15 @@ export type ScreenFrameProps = {
   config: ScreenConfig;
   /** The page the screen built. */
   body: ReactNode;
+  /** The bar's actions: the config's, unless a screen whose page is not there yet asks for none. */
+  actions?: readonly AppBarAction[];
 };
 
 /**
  * Every screen but the dashboards: the shared shell, the search app bar, and
  * the page body cross-fading with the search results.
  */
-export function ScreenFrame({ config, body }: ScreenFrameProps) {
+export function ScreenFrame({ config, body, actions = config.appBarActions }: ScreenFrameProps) {
   // One search per frame, kept for the frame's life.
   const [searchService] = useState(() => new ScreenSearchService());
   return (
@@ -36,7 +38,7 @@ export function ScreenFrame({ config, body }: ScreenFrameProps) {
       body={(theme) => (
         <CubitProvider of={searchCubitKey} create={() => new SearchCubit(searchService)}>
           <ValueProvider of={screenSearchServiceKey} value={searchService}>
-            <FrameColumn config={config} theme={theme} body={body} />
+            <FrameColumn config={config} theme={theme} body={body} actions={actions} />
           </ValueProvider>
         </CubitProvider>
       )}
@@ -44,9 +46,9 @@ export function ScreenFrame({ config, body }: ScreenFrameProps) {
   );
 }
 
-type FrameColumnProps = { config: ScreenConfig; theme: AppTheme; body: ReactNode };
+type FrameColumnProps = { config: ScreenConfig; theme: AppTheme; body: ReactNode; actions: readonly AppBarAction[] };
 
-function FrameColumn({ config, theme, body }: FrameColumnProps) {
+function FrameColumn({ config, theme, body, actions }: FrameColumnProps) {
   const context = useViewContext();
   const topInset = useSafeAreaInsets().top;
   const searchState = useCubitState(useProvided(searchCubitKey));
@@ -54,7 +56,7 @@ function FrameColumn({ config, theme, body }: FrameColumnProps) {
   return (
     <View style={styles.fill}>
       <SearchAppBar
-        actions={[...config.appBarActions]}
+        actions={[...actions]}
         showLeading={config.leadingButton !== 'none'}
         elevation={appBarElevationFor(theme)}
         background={<View style={{ height: toolbarHeight + topInset }} />}
