@@ -47,7 +47,8 @@ if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SE
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService(root);
+// Browser tests inject faults into it (e2e/storageFaults.mjs).
+const storage = await startStorageService(root, ['--fault-control']);
 const app = await serveStatic(distDir);
 const searchApp = await serveStatic(searchDistDir);
 console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { settingDefinitions } from '../../deployment/settings';
 import { byNameBytes, ContentFolder, GeneratedContent, type BucketKind, type ContentBackend } from './content';
+import { faultControlPath, FaultSwitch, parseFaults, type FaultTarget, type StorageFault } from './faults';
 import { RefusedNameError } from './objectNames';
 
 export type StorageServerOptions = {
@@ -22,6 +23,8 @@ export type StorageServerOptions = {
   galleryPictures?: Readonly<Record<string, number>>;
   /** How long each object-metadata answer (a download-link look-up) waits, standing in for a slow network. */
   linkLatencyMs?: number;
+  /** Lets `PUT` / `DELETE /__faults` switch injected faults on and off (see faults.ts). */
+  faultControl?: boolean;
 };
 
 export type StorageServer = { url: string; port: number; close(): Promise<void> };
@@ -111,6 +114,25 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   const checksums = new Map<string, string>();
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
+  const faults = new FaultSwitch();
+  // Answers held back by a "hang" fault; closing the server ends them.
+  const hanging = new Set<http.ServerResponse>();
+
+  async function injectFault(
+    fault: StorageFault,
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+  ): Promise<void> {
+    if (fault.answer === 'reset') {
+      request.socket.resetAndDestroy();
+    } else if (fault.answer === 'hang') {
+      hanging.add(response);
+      await new Promise<void>((resolve) => response.once('close', resolve));
+      hanging.delete(response);
+    } else {
+      throw new HttpError(fault.answer, 'Injected fault.');
+    }
+  }
 
   function linkLatency(): Promise<void> {
     if (linkLatencyMs === 0) return Promise.resolve();
@@ -256,17 +278,41 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const bucket = decodeComponent(match[1]);
     const kind = kindOfBucket.get(bucket);
     if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
-    if (match[2] === undefined) {
+    const name = match[2] === undefined ? undefined : decodeComponent(match[2]);
+    const target: FaultTarget = name === undefined ? 'list' : query.get('alt') === 'media' ? 'media' : 'metadata';
+    const fault = faults.match(target, name ?? query.get('prefix') ?? '');
+    if (fault !== undefined) {
+      await injectFault(fault, request, response);
+      return;
+    }
+    if (name === undefined) {
       sendJson(response, 200, await listObjects(kind, query));
       return;
     }
-    const name = decodeComponent(match[2]);
     if (query.get('alt') === 'media') {
       await sendMedia(request, response, bucket, kind, name, query.get('token'));
     } else {
       await linkLatency();
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
+  }
+
+  async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    if (request.method === 'DELETE') {
+      faults.heal();
+    } else if (request.method === 'PUT') {
+      let text = '';
+      for await (const chunk of request) text += String(chunk);
+      try {
+        faults.set(parseFaults(JSON.parse(text)));
+      } catch (error) {
+        throw new HttpError(400, error instanceof Error ? error.message : String(error));
+      }
+    } else {
+      throw new HttpError(405, 'Faults are set with PUT and healed with DELETE.');
+    }
+    log(`storage: faults ${request.method === 'PUT' ? `set: ${JSON.stringify(faults.active)}` : 'healed'}`);
+    response.writeHead(204).end();
   }
 
   const server = http.createServer((request, response) => {
@@ -288,7 +334,8 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       response.end();
       return;
     }
-    handle(request, response).catch((error: unknown) => {
+    const isControl = options.faultControl === true && (request.url ?? '').split('?')[0] === faultControlPath;
+    (isControl ? controlFaults : handle)(request, response).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : error instanceof RefusedNameError ? 400 : 500;
       const message =
         error instanceof HttpError || error instanceof RefusedNameError ? error.message : 'Internal error.';
@@ -318,6 +365,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       new Promise<void>((resolve, reject) => {
         for (const timer of latencyTimers) clearTimeout(timer);
         latencyTimers.clear();
+        for (const response of hanging) response.destroy();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),

@@ -396,3 +396,63 @@ describe('local storage service options for benchmarks', () => {
     }
   });
 });
+
+describe('local storage service with fault control for the browser tests', () => {
+  let server: StorageServer;
+  const start = () => startStorageServer({ port: 0, cacheDir: temporaryFolder(), faultControl: true, log: () => {} });
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(() => server.close());
+  afterEach(() => fetch(`${server.url}/__faults`, { method: 'DELETE' }));
+
+  const setFaults = (faults: unknown) =>
+    fetch(`${server.url}/__faults`, { method: 'PUT', body: JSON.stringify(faults) });
+  const picture = '3D/3D-001.jpg';
+  const media = () =>
+    fetch(`${objectUrl(server, wallpapers, picture)}?alt=media&token=${downloadTokenOf(wallpapers, picture)}`);
+
+  it('answers the requests a fault names with its status, the others as usual, until healed', async () => {
+    expect((await setFaults([{ on: 'metadata', prefix: '3D/', answer: 503 }])).status).toBe(204);
+    expect((await getJson<ErrorBody>(objectUrl(server, wallpapers, picture))).status).toBe(503);
+    expect((await getJson(objectUrl(server, wallpapers, 'ocean/ocean-001.jpg'))).status).toBe(200);
+    expect((await media()).status).toBe(200);
+    expect((await getJson(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' }))).status).toBe(200);
+    await fetch(`${server.url}/__faults`, { method: 'DELETE' });
+    expect((await getJson(objectUrl(server, wallpapers, picture))).status).toBe(200);
+  });
+
+  it('resets the connection or holds the answer back, and closes without waiting for a held one', async () => {
+    await setFaults([
+      { on: 'media', answer: 'reset' },
+      { on: 'list', prefix: '3D/', answer: 'hang' },
+    ]);
+    await expect(media()).rejects.toThrow();
+    let answered = false;
+    const held = fetch(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' })).then(
+      () => (answered = true),
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    await server.close();
+    expect(await held).toBe('dropped');
+    server = await start();
+  });
+
+  it('refuses a malformed fault list whole, and has no control path unless asked for', async () => {
+    await setFaults([{ on: 'media', answer: 500 }]);
+    for (const body of [{ on: 'media' }, [{ on: 'media', answer: 200 }], [{ on: 'links', answer: 500 }], 'x']) {
+      expect((await setFaults(body)).status).toBe(400);
+    }
+    // The earlier faults still hold.
+    expect((await media()).status).toBe(500);
+    const plain = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
+    try {
+      const response = await fetch(`${plain.url}/__faults`, { method: 'PUT', body: '[]' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
