@@ -8,9 +8,13 @@ import { launchChromium } from './browser.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-export async function openApp(path) {
+/** Context options of a phone-sized touch screen and of a desktop window. */
+export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+export const desktopScreen = { viewport: { width: 1280, height: 800 } };
+
+export async function openApp(path, contextOptions = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 846 }, ...contextOptions });
   const page = await context.newPage();
   const consoleErrors = [];
   const consoleLines = [];
@@ -22,6 +26,7 @@ export async function openApp(path) {
   await page.goto(new URL(path, baseUrl).href);
   return {
     page,
+    context,
     consoleErrors,
     consoleLines,
     /** The navigation events the analytics stand-in logged, as their "to" values. */
