@@ -2,7 +2,7 @@ import { setLogSinksForTesting } from '../../lib/log';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { at } from '../../lib/required';
 import type { ResolvedAddress } from '../../platform/hostLookup';
-import { FakeHostLookup } from '../../platform/testing';
+import { FakeConnectivityMonitor, FakeHostLookup } from '../../platform/testing';
 import { isBrowserProbeTrigger, isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
 import { GalleryCubit } from '../GalleryCubit';
 import {
@@ -18,7 +18,7 @@ import { maxListingPageSize, pageSizeForScreen } from '../pageSize';
 import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../PictureItem';
 import { probeInternet } from '../probeInternet';
 import { WallpaperRepository } from '../WallpaperRepository';
-import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, linkOf, settle, testSource } from '../testing/fakes';
+import { FakeGalleryCatalogue, fileNames, linkOf, settle, testSource } from '../testing/fakes';
 
 const phone = { width: 360, height: 640 };
 
@@ -30,7 +30,7 @@ function describeState(state: GalleryState): string {
 
 function setUp(names = fileNames(60), lookup = new FakeHostLookup()) {
   const catalogue = new FakeGalleryCatalogue(names);
-  const connectivity = new FakeConnectivityStream();
+  const connectivity = new FakeConnectivityMonitor();
   const cubit = new GalleryCubit({
     repository: new WallpaperRepository(testSource, catalogue),
     connectivity,
@@ -351,13 +351,36 @@ describe('GalleryCubit connectivity recovery', () => {
     await setup.cubit.refresh();
   }
 
+  it.each([
+    ['a refresh', (cubit: GalleryCubit) => cubit.refresh(), 'Refresh'],
+    ['a further page', (cubit: GalleryCubit) => cubit.loadNextPage(), 'LoadMore'],
+  ])(
+    'announces nothing after %s timed out on wifi, only once the connection was lost and came back',
+    async (_, load, kind) => {
+      const setup = setUp();
+      await setup.cubit.loadInitial(phone);
+      setup.catalogue.failNext(new TimeoutError());
+      setup.seen.length = 0;
+      await load(setup.cubit);
+      // The monitor tells a new listener the current state at once, and a reachability update repeats it.
+      setup.connectivity.set('wifi');
+      await settle();
+      expect(setup.lookup.targets).toEqual([]);
+      expect(setup.seen.slice(1)).toEqual([`Gallery${kind}Error "Network error" 19`]);
+      setup.connectivity.set('none');
+      setup.connectivity.set('wifi');
+      await settle();
+      expect(setup.seen.slice(2)).toEqual(['GalleryConnectionRestored 19']);
+    },
+  );
+
   it('announces once, after none, mobile with a failing probe, then wifi with a working one', async () => {
     const lookup = new FakeHostLookup(false, [{ host: 'probe.test', address: '127.0.0.1' }]);
     const setup = setUp(fileNames(60), lookup);
     await failRefresh(setup);
     setup.seen.length = 0;
     for (const result of ['none', 'mobile', 'wifi', 'wifi', 'mobile'] as const) {
-      setup.connectivity.report(result);
+      setup.connectivity.set(result);
       await settle();
     }
     expect(setup.seen).toEqual(['GalleryConnectionRestored 19']);
@@ -368,7 +391,7 @@ describe('GalleryCubit connectivity recovery', () => {
 
   it('announces once when a second result arrives before the first probe answers', async () => {
     const catalogue = new FakeGalleryCatalogue(fileNames(60));
-    const connectivity = new FakeConnectivityStream();
+    const connectivity = new FakeConnectivityMonitor('none');
     const probes: ((addresses: readonly ResolvedAddress[]) => void)[] = [];
     const cubit = new GalleryCubit({
       repository: new WallpaperRepository(testSource, catalogue),
@@ -380,8 +403,8 @@ describe('GalleryCubit connectivity recovery', () => {
     await cubit.refresh();
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(describeState(state)));
-    connectivity.report('wifi');
-    connectivity.report('mobile');
+    connectivity.set('wifi');
+    connectivity.set('mobile');
     at(probes, 0)([{ host: 'probe.test', address: '127.0.0.1' }]);
     await settle();
     await cubit.refresh();
@@ -394,10 +417,11 @@ describe('GalleryCubit connectivity recovery', () => {
     const setup = setUp(fileNames(60), new FakeHostLookup([], [{ host: 'probe.test', address: '' }]));
     await failRefresh(setup);
     setup.seen.length = 0;
-    setup.connectivity.report('wifi');
-    await settle();
-    setup.connectivity.report('wifi');
-    await settle();
+    for (const result of ['none', 'wifi', 'mobile'] as const) {
+      setup.connectivity.set(result);
+      await settle();
+    }
+    expect(setup.lookup.targets).toHaveLength(2);
     expect(setup.seen).toEqual([]);
     expect(setup.connectivity.listenerCount).toBe(1);
   });
@@ -409,7 +433,7 @@ describe('GalleryCubit connectivity recovery', () => {
     await setup.cubit.loadNextPage();
     setup.catalogue.failNext(new NoNetworkError());
     await setup.cubit.loadInitial(phone);
-    setup.connectivity.report('wifi');
+    setup.connectivity.set('mobile');
     await settle();
     expect(setup.cubit.state).toEqual(new GalleryConnectionRestored([]));
   });
@@ -444,7 +468,7 @@ describe('GalleryCubit close', () => {
     const gate = setup.catalogue.holdNext();
     const refreshing = setup.cubit.refresh();
     setup.seen.length = 0;
-    setup.connectivity.report('wifi');
+    setup.connectivity.set('wifi');
     await setup.cubit.close();
     gate.release();
     await refreshing;

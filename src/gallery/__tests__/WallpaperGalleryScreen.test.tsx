@@ -7,14 +7,14 @@ import { PhotoGalleryConfig, type ScreenConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { NoNetworkError } from '../../lib/errors';
 import { at } from '../../lib/required';
-import { FakeHostLookup } from '../../platform/testing';
+import { FakeConnectivityMonitor, FakeHostLookup } from '../../platform/testing';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { makeAppConfig } from '../../shell/testing/testScreens';
 import { ValueProvider } from '../../state/providers';
 import { galleryTexts } from '../GalleryState';
 import { galleryServicesKey, type GalleryServices, type ViewerRoute } from '../GalleryServices';
 import { probeInternet } from '../probeInternet';
-import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, settle } from '../testing/fakes';
+import { FakeGalleryCatalogue, fileNames, settle } from '../testing/fakes';
 import { WallpaperGalleryScreen } from '../WallpaperGalleryScreen';
 
 const sample = sampleConfiguration();
@@ -35,7 +35,7 @@ function setWindow(width: number, height: number) {
 function renderGallery(prepare: (catalogue: FakeGalleryCatalogue) => void = () => {}) {
   const catalogue = new FakeGalleryCatalogue(fileNames(60));
   prepare(catalogue);
-  const connectivity = new FakeConnectivityStream();
+  const connectivity = new FakeConnectivityMonitor();
   const pushed: { target: ScreenConfig; route: ViewerRoute }[] = [];
   const services: GalleryServices = {
     catalogue,
@@ -189,7 +189,8 @@ describe('WallpaperGalleryScreen', () => {
     expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
 
     await act(async () => {
-      connectivity.report('wifi');
+      connectivity.set('none');
+      connectivity.set('wifi');
       await settle();
     });
     expect(screen.getByText('Network connection restored')).toBeTruthy();
