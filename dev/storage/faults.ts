@@ -1,7 +1,8 @@
 /**
  * Faults the browser tests switch on and off while the service runs: with
  * fault control on, `PUT /__faults` (a JSON list of faults) replaces the
- * active ones and `DELETE /__faults` heals the service.
+ * active ones and `DELETE /__faults` heals the service, which also drops the
+ * connections of the answers it held back.
  */
 
 /** Which requests a fault hits: a listing, an object's metadata (a download-link look-up) or its media. */

@@ -115,7 +115,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
   const faults = new FaultSwitch();
-  // Answers held back by a "hang" fault; closing the server ends them.
+  // Answers held back by a "hang" fault; healing or closing the service ends them.
   const hanging = new Set<http.ServerResponse>();
 
   async function injectFault(
@@ -300,6 +300,8 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
     if (request.method === 'DELETE') {
       faults.heal();
+      // A held answer would keep the browser's later requests of the same URL waiting behind it.
+      for (const held of hanging) held.destroy();
     } else if (request.method === 'PUT') {
       let text = '';
       for await (const chunk of request) text += String(chunk);

@@ -422,21 +422,28 @@ describe('local storage service with fault control for the browser tests', () =>
     expect((await getJson(objectUrl(server, wallpapers, picture))).status).toBe(200);
   });
 
-  it('resets the connection or holds the answer back, and closes without waiting for a held one', async () => {
+  it('resets the connection or holds the answer back, and drops a held one when healed or closed', async () => {
     await setFaults([
       { on: 'media', answer: 'reset' },
       { on: 'list', prefix: '3D/', answer: 'hang' },
     ]);
     await expect(media()).rejects.toThrow();
-    let answered = false;
-    const held = fetch(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' })).then(
-      () => (answered = true),
-      () => 'dropped',
-    );
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(answered).toBe(false);
+    // Answers "answered" if the held listing ever comes, "dropped" if its connection is dropped.
+    const hold = () =>
+      fetch(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' })).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+    const wait = () => new Promise((resolve) => setTimeout(resolve, 200));
+    const healed = hold();
+    expect(await Promise.race([healed, wait().then(() => 'still held')])).toBe('still held');
+    await fetch(`${server.url}/__faults`, { method: 'DELETE' });
+    expect(await healed).toBe('dropped');
+    await setFaults([{ on: 'list', answer: 'hang' }]);
+    const closed = hold();
+    await wait();
     await server.close();
-    expect(await held).toBe('dropped');
+    expect(await closed).toBe('dropped');
     server = await start();
   });
 

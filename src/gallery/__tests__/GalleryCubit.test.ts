@@ -15,7 +15,7 @@ import {
   type GalleryState,
 } from '../GalleryState';
 import { maxListingPageSize, pageSizeForScreen } from '../pageSize';
-import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../PictureItem';
+import { NetworkPictureImage, PictureItem, UnavailablePictureImage } from '../PictureItem';
 import { probeInternet } from '../probeInternet';
 import { WallpaperRepository } from '../WallpaperRepository';
 import { FakeGalleryCatalogue, fileNames, linkOf, settle, testSource } from '../testing/fakes';
@@ -225,8 +225,8 @@ describe('GalleryCubit paging', () => {
     catalogue.linkFailures.set('picture-001.jpg', new Error(`refused ${linkOf('picture-001.jpg')}`));
     await cubit.loadInitial(phone);
     expect(cubit.state.pictures.map((picture) => picture.image)).toEqual([
-      unavailablePictureImage,
-      unavailablePictureImage,
+      new UnavailablePictureImage({ name: 'picture-000.jpg', fullPath: '3D/picture-000.jpg' }),
+      new UnavailablePictureImage({ name: 'picture-001.jpg', fullPath: '3D/picture-001.jpg' }),
       new NetworkPictureImage(linkOf('picture-002.jpg')),
     ]);
     expect(titles(cubit.state.pictures)).toEqual(fileNames(3));
@@ -239,7 +239,7 @@ describe('GalleryCubit paging', () => {
     const { cubit, catalogue } = setUp(fileNames(40));
     for (const name of fileNames(19)) catalogue.linkFailures.set(name, new NoNetworkError());
     await cubit.loadInitial(phone);
-    expect(cubit.state.pictures.every((picture) => picture.image === unavailablePictureImage)).toBe(true);
+    expect(cubit.state.pictures.every((picture) => picture.image instanceof UnavailablePictureImage)).toBe(true);
     await cubit.loadNextPage();
     expect(cubit.pictures).toHaveLength(38);
     expect(cubit.hasMore).toBe(true);
@@ -456,6 +456,48 @@ describe('GalleryCubit connectivity recovery', () => {
     const results = ['none', 'wifi', 'mobile', 'ethernet', 'other'] as const;
     expect(results.map(isPhoneProbeTrigger)).toEqual([false, true, true, false, false]);
     expect(results.map(isBrowserProbeTrigger)).toEqual([false, true, true, true, true]);
+  });
+});
+
+describe('GalleryCubit links asked for again', () => {
+  const linkedPicture = (name: string) => new PictureItem(new NetworkPictureImage(linkOf(name)), name);
+
+  it('puts a picture whose link came late in its place, keeping the kind of the state shown', async () => {
+    const { cubit, catalogue, seen } = setUp();
+    catalogue.linkFailures.set('picture-001.jpg', new TimeoutError());
+    await cubit.loadInitial(phone);
+    catalogue.failNext(new NoNetworkError());
+    await cubit.loadNextPage();
+    const missing = at(cubit.state.pictures, 1);
+    expect(await cubit.retryPictureLink(missing)).toBe(false);
+    catalogue.linkFailures.clear();
+    seen.length = 0;
+    expect(await cubit.retryPictureLink(missing)).toBe(true);
+    expect(seen).toEqual(['GalleryLoadMoreError "Network error" 19']);
+    expect(cubit.state.pictures[1]).toEqual(linkedPicture('picture-001.jpg'));
+    // Further pages follow the list with the link in it.
+    await cubit.loadNextPage();
+    expect(cubit.pictures.slice(0, 3)).toEqual(fileNames(3).map(linkedPicture));
+    expect(cubit.pictures).toHaveLength(38);
+  });
+
+  it('asks for nothing while a refresh runs, and keeps a late link out of a list loaded since', async () => {
+    const { cubit, catalogue } = setUp();
+    catalogue.linkFailures.set('picture-001.jpg', new TimeoutError());
+    await cubit.loadInitial(phone);
+    const missing = at(cubit.state.pictures, 1);
+    const refreshGate = catalogue.holdNext();
+    const refreshing = cubit.refresh();
+    const linksBefore = catalogue.linkRequests.length;
+    expect(await cubit.retryPictureLink(missing)).toBe(false);
+    expect(catalogue.linkRequests).toHaveLength(linksBefore);
+    refreshGate.release();
+    await refreshing;
+    catalogue.linkFailures.clear();
+    const refreshed = cubit.state;
+    await cubit.retryPictureLink(missing);
+    expect(cubit.state).toBe(refreshed);
+    expect(at(cubit.state.pictures, 1).image).toBeInstanceOf(UnavailablePictureImage);
   });
 });
 
