@@ -4,6 +4,11 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { parseEnvFile, resolveSettings } from './deployment/settings';
+import packageJson from './package.json';
+
+// The app reads its versions from the manifest (src/platform/appVersion); they are set here only.
+const versionCode = 2132;
+const builderVersion = '2.44.10';
 
 // Deployment settings: the environment wins over the git-ignored file.
 function readDeploymentFile(): Record<string, string> {
@@ -15,17 +20,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarnip Sounds',
   slug: 'tarnip-sounds',
-  version: '3.0.1',
+  version: packageJson.version,
   orientation: 'default',
   scheme: 'tarnipsounds',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.velmora.dev771204.app493817',
-    versionCode: 2132,
+    versionCode,
   },
   ios: {
     bundleIdentifier: 'com.velmora.dev771204.app493817',
-    buildNumber: '2132',
+    buildNumber: String(versionCode),
     supportsTablet: true,
   },
   web: {
@@ -45,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLinkQueries',
   ],
   extra: {
+    versionCode,
+    builderVersion,
     deployment: resolveSettings(process.env, readDeploymentFile()),
   },
 });

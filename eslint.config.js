@@ -42,6 +42,8 @@ module.exports = defineConfig([
     rules: {
       // An enumeration is a type and a value of the same name.
       '@typescript-eslint/no-redeclare': 'off',
+      // A record's class merges with an interface that only extends its fields type (src/state/ValueRecord.ts).
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

@@ -1,7 +1,7 @@
 export type SettingDefinition = {
   /** Environment variable and `deployment.env` key. */
   env: string;
-  /** Used when neither the environment nor `deployment.env` sets the value. */
+  /** Used when neither the environment nor `deployment.env` sets the value; a blank value sets nothing. */
   fallback: string;
   /** One line for `deployment.example.env`. */
   about: string;

@@ -165,7 +165,7 @@ const settingDefinitions = {
   storageEmulatorHost: {
     env: 'STORAGE_EMULATOR_HOST',
     fallback: '127.0.0.1',
-    about: 'Host of the local storage service both projects are read from; empty reads the real cloud.',
+    about: "Host of the local storage service both projects are read from; 'none' reads the real cloud.",
   },
   storageEmulatorPort: {
     env: 'STORAGE_EMULATOR_PORT',
@@ -174,11 +174,16 @@ const settingDefinitions = {
   },
 };
 
+/** A blank value is no value: `KEY=` in a copied example file leaves the default in place. */
+function givenValue(value) {
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
+
 /** Environment first, then the file, then the fallback. */
 function resolveSettings(environment, file) {
   const resolved = {};
   for (const [name, definition] of Object.entries(settingDefinitions)) {
-    resolved[name] = environment[definition.env] ?? file[definition.env] ?? definition.fallback;
+    resolved[name] = givenValue(environment[definition.env]) ?? givenValue(file[definition.env]) ?? definition.fallback;
   }
   return resolved;
 }

@@ -12,9 +12,10 @@ export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artif
 export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 export const desktopScreen = { viewport: { width: 1280, height: 800 } };
 
-export async function openApp(path, contextOptions = {}) {
+/** `contextOptions` are Playwright's, e.g. a viewport and touch for a phone. */
+export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 }, ...contextOptions });
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const consoleErrors = [];
   const consoleLines = [];

@@ -1,7 +1,10 @@
-// Browser tests: serves the exported web build (and the local services) on
-// 127.0.0.1, then runs every e2e/tests/*.test.mjs with Node's test runner.
+// Browser tests: exports the web build and the test builds (search, drawer) of
+// the current tree, serves them (and the local services) on 127.0.0.1, then runs
+// every e2e/tests/*.test.mjs with Node's test runner. The exports are made
+// every time, so the tests never run against a build of an earlier tree.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -11,8 +14,13 @@ import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
-// The same app built with the search test configuration, for the search path.
-const searchDistDir = join(root, 'dist-web-search');
+// The same app built with each test configuration (src/shell/testing), for
+// paths the generated configuration never reaches: the search strip, the drawer.
+const testBuilds = ['search', 'drawer'].map((name) => ({
+  name,
+  distDir: join(root, `dist-web-${name}`),
+  urlVariable: `E2E_${name.toUpperCase()}_BASE_URL`,
+}));
 
 try {
   findChromium();
@@ -24,42 +32,58 @@ try {
   throw error;
 }
 
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.log('No web build found; exporting it first');
-  const exported = spawnSync('npm', ['run', 'export:web'], { cwd: root, stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-}
+// The builds take their settings from the example file, copied as its first
+// line says: the tests see the defaults whatever deployment.env holds, and
+// every test shows that a build made that way starts.
+const settingsFile = join(mkdtempSync(join(tmpdir(), 'e2e-settings-')), 'deployment.env');
+copyFileSync(join(root, 'deployment.example.env'), settingsFile);
+const settingsEnv = { DEPLOYMENT_ENV_FILE: settingsFile };
 
-if (!existsSync(join(searchDistDir, 'index.html')) || process.env.E2E_REBUILD_SEARCH === '1') {
-  console.log('Exporting the search test build');
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir], {
+function exportBuild(name, dir, command, args, env, stdout) {
+  console.log(`Exporting the ${name}`);
+  // A failed export must not leave an earlier one in place.
+  rmSync(dir, { recursive: true, force: true });
+  const exported = spawnSync(command, args, {
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_TEST_CONFIGURATION: 'search',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
+    stdio: ['ignore', stdout, 'inherit'],
+    env: { ...process.env, ...settingsEnv, ...env },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
+exportBuild('web build', distDir, 'npm', ['run', 'export:web'], {}, 'inherit');
+for (const build of testBuilds) {
+  exportBuild(
+    `${build.name} test build`,
+    build.distDir,
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', build.distDir],
+    { EXPO_PUBLIC_TEST_CONFIGURATION: build.name, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    'ignore',
+  );
+}
+
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 // Browser tests inject faults into it (e2e/storageFaults.mjs).
-const storage = await startStorageService(root, ['--fault-control']);
+const storage = await startStorageService(root, ['--fault-control'], settingsEnv);
 const app = await serveStatic(distDir);
-const searchApp = await serveStatic(searchDistDir);
-console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
+const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
+console.log(
+  `Web build served at ${app.url}; ${testBuilds.map((build, i) => `${build.name} test build at ${testApps[i].url}`).join(', ')}`,
+);
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: app.url,
+    ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
+  },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
-await searchApp.close();
+for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
+rmSync(dirname(settingsFile), { recursive: true, force: true });
 process.exit(code);

@@ -14,16 +14,32 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // expo-linking's createURL needs a manifest; the deployment settings live in it too.
+// The versions are those app.config.ts gives; the deployment settings their defaults.
 jest.mock('expo-constants', () => {
   const { resolveSettings } = jest.requireActual('../deployment/settings');
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
   const expoConfig = {
     name: 'Tarnip Sounds',
     slug: 'tarnip-sounds',
     scheme: 'tarnipsounds',
-    extra: { deployment: resolveSettings({}, {}) },
+    version: appConfig.version,
+    extra: {
+      versionCode: appConfig.extra.versionCode,
+      builderVersion: appConfig.extra.builderVersion,
+      deployment: resolveSettings({}, {}),
+    },
   };
   return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
 });
 
 // The real SDK starts an interval on import, so Jest would never exit.
 jest.mock('@sentry/react-native', () => require('./sentryMock'));
+
+// An installed build reports the versions app.config.ts gave it.
+jest.mock('expo-application', () => {
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  return {
+    nativeApplicationVersion: appConfig.version,
+    nativeBuildVersion: String(appConfig.android.versionCode),
+  };
+});

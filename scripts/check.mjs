@@ -16,9 +16,9 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['format', 'npm', ['run', 'format:check']],
   ['unit tests', 'npm', ['test', '--', '--ci']],
-  ['web export', 'npm', ['run', 'export:web']],
   ['android export', 'npm', ['run', 'export:android']],
-  ['browser tests', 'npm', ['run', 'test:e2e']],
+  // Exports the web builds of this tree itself, then tests them.
+  ['web exports and browser tests', 'npm', ['run', 'test:e2e']],
 ];
 
 for (const [name, command, args] of steps) {

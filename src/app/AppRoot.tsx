@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
@@ -17,7 +17,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { AppServices } from './AppServices';
 import { buildRouteTable, linkingPathOf } from './routeTable';
 import { screenBuilders, ViewerPage } from './screens';
-import { viewerScreenName } from './viewerRoutes';
+import { openedViewers, viewerScreenName } from './viewerRoutes';
+import { PlainBoundary, RouteBoundary, ScreenBoundary } from './viewBoundaries';
 import { searchResultOpener } from './searchResultOpener';
 import { navigatorObservers, type NavigatorObserverSlots } from './navigatorObservers';
 
@@ -33,13 +34,15 @@ export type AppRootProps = {
 
 export function AppRoot({ config }: AppRootProps) {
   return (
-    <ValueProvider of={appConfigKey} value={config}>
-      <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
-        <ValueProvider of={searchResultOpenerKey} value={searchResultOpener}>
-          <AppShell />
-        </ValueProvider>
-      </CubitProvider>
-    </ValueProvider>
+    <PlainBoundary theme={config.baseTheme}>
+      <ValueProvider of={appConfigKey} value={config}>
+        <CubitProvider of={activePlayerCubitKey} create={() => new ActivePlayerCubit()}>
+          <ValueProvider of={searchResultOpenerKey} value={searchResultOpener}>
+            <AppShell />
+          </ValueProvider>
+        </CubitProvider>
+      </ValueProvider>
+    </PlainBoundary>
   );
 }
 
@@ -47,6 +50,15 @@ export function AppRoot({ config }: AppRootProps) {
 function RouteScreen({ page }: { page: PageLayout }) {
   const config = useProvided(appConfigKey);
   return page.buildScreen({ pages: config.pages, screens: screenBuilders });
+}
+
+/** The viewer's error view is framed as the gallery that opened it, while that is known. */
+function ViewerBoundary({ params, children }: { params: { viewerId?: string } | undefined; children: ReactNode }) {
+  const config = useProvided(appConfigKey);
+  const viewerId = params?.viewerId;
+  const gallery = viewerId === undefined ? undefined : openedViewers.get(viewerId)?.config;
+  if (gallery === undefined) return <PlainBoundary theme={config.baseTheme}>{children}</PlainBoundary>;
+  return <ScreenBoundary config={gallery}>{children}</ScreenBoundary>;
 }
 
 function AppShell() {
@@ -91,14 +103,20 @@ function AppShell() {
             <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
               {[...routeTable].map(([route, page]) => (
                 <Stack.Screen key={route} name={route} options={{ title: config.appTitle }}>
-                  {() => <RouteScreen page={page} />}
+                  {() => (
+                    <RouteBoundary page={page}>
+                      <RouteScreen page={page} />
+                    </RouteBoundary>
+                  )}
                 </Stack.Screen>
               ))}
               <Stack.Screen name={viewerScreenName}>
                 {(props) => (
-                  <Suspense fallback={null}>
-                    <ViewerPage {...props} />
-                  </Suspense>
+                  <ViewerBoundary params={props.route.params}>
+                    <Suspense fallback={null}>
+                      <ViewerPage {...props} />
+                    </Suspense>
+                  </ViewerBoundary>
                 )}
               </Stack.Screen>
             </Stack.Navigator>

@@ -7,11 +7,17 @@ import {
   generatedNativeAdUnits,
   generatedPages,
 } from '../generated';
+import { createElement } from 'react';
+
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
+import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting } from '../platform/deploymentSettings';
-import { reportZoneError, runGuarded } from './guard';
-import { debugLog, setDebugPrintHook, silenceDebugPrint } from '../lib/log';
+import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
+import { reportEscapedError, runGuarded } from './guard';
+import { setDebugPrintHook, silenceDebugPrint } from '../lib/log';
 import { initAppServices, type AppServices } from './AppServices';
+import { showStartupFailureView } from './rootSlot';
+import { StartupErrorScreen } from './StartupErrorScreen';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
 
@@ -26,6 +32,7 @@ export function buildAppConfig(): AppConfig {
   const launchAnalyticsConfig = generatedLaunchAnalyticsConfig();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages,
     baseTheme,
     drawerConfig,
@@ -40,13 +47,31 @@ export function buildAppConfig(): AppConfig {
   });
 }
 
-export function runGuardedApp(config: AppConfig, services: AppServices, collaborators: StartupCollaborators): void {
+/** Start-up stopped before the app's root showed: reported, and the screen says so instead of staying blank. */
+function stopStartup(error: unknown): void {
+  showStartupFailureView(createElement(StartupErrorScreen, { error }));
+  reportEscapedError(error, stackOf(error));
+}
+
+export function runGuardedApp(
+  config: AppConfig,
+  services: AppServices,
+  collaborators: StartupCollaborators,
+  hook?: UncaughtErrorHook,
+): void {
   setDebugPrintHook(silenceDebugPrint);
-  const onError = (error: unknown, stackTrace?: string) => {
-    // A failing report must not come back here as a new unhandled rejection.
-    reportZoneError(error, stackTrace).catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
-  };
-  runGuarded(() => startWithCrashReporting(config, services, collaborators, onError), onError);
+  runGuarded(
+    () => startWithCrashReporting(config, services, collaborators, stopStartup),
+    reportEscapedError,
+    stopStartup,
+    hook,
+  );
+}
+
+/** The configuration could not be built (a malformed setting): start-up stops inside the guard. */
+export function runGuardedStartupFailure(error: unknown, hook?: UncaughtErrorHook): void {
+  setDebugPrintHook(silenceDebugPrint);
+  runGuarded(() => Promise.reject(error), reportEscapedError, stopStartup, hook);
 }
 
 /**
@@ -59,11 +84,21 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
     const { searchTestAppConfig } = await import('../shell/testing/searchTestConfiguration');
     return searchTestAppConfig();
   }
+  if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'drawer') {
+    const { drawerTestAppConfig } = await import('../shell/testing/drawerTestConfiguration');
+    return drawerTestAppConfig();
+  }
   return buildAppConfig();
 }
 
-export async function main(): Promise<void> {
+export async function main(hook?: UncaughtErrorHook): Promise<void> {
   const services = initAppServices();
-  const config = await appConfigOfThisBuild();
-  runGuardedApp(config, services, appStartupCollaborators());
+  let config: AppConfig;
+  try {
+    config = await appConfigOfThisBuild();
+  } catch (error: unknown) {
+    runGuardedStartupFailure(error, hook);
+    return;
+  }
+  runGuardedApp(config, services, appStartupCollaborators(), hook);
 }

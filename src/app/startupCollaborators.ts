@@ -5,8 +5,9 @@ import { cloudAppRegistry } from '../platform/cloudApp';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { trackingConsent } from '../platform/trackingConsent';
-import { fontProvider } from '../platform/fonts';
+import { fontProvider, type FontProvider } from '../platform/fonts';
 import { AppRoot } from './AppRoot';
+import { showWhenFontsReady } from './fontWait';
 import { debugLog } from '../lib/log';
 import { navigationHub } from '../navigation/NavigationHub';
 import { showRootView } from './rootSlot';
@@ -54,9 +55,9 @@ const heldBannerUnits = {
   onNavigated(): void {},
 };
 
-export function appStartupCollaborators(): StartupCollaborators {
+export function appStartupCollaborators(fonts: FontProvider = fontProvider): StartupCollaborators {
   // Loading starts with start-up, so it is usually done when the root is shown.
-  const fontsLoaded = fontProvider.load().catch((error: unknown) => debugLog(`Fonts failed to load: ${String(error)}`));
+  const fontsLoaded = fonts.load().catch((error: unknown) => debugLog(`Fonts failed to load: ${String(error)}`));
   return {
     crashReporter,
     device: deviceInfo,
@@ -74,9 +75,8 @@ export function appStartupCollaborators(): StartupCollaborators {
         debugLog('Launch analytics is not in this build');
       }
     },
-    // Text drawn before its font is registered would use the wrong face on the phones.
-    showRoot: (config, services) => {
-      void fontsLoaded.then(() => showRootView(createElement(AppRoot, { config, services })));
-    },
+    // Text drawn before its font is registered uses the system face, so the root waits for the fonts a little.
+    showRoot: (config, services) =>
+      showWhenFontsReady(fontsLoaded, () => showRootView(createElement(AppRoot, { config, services }))),
   };
 }

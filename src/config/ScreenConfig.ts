@@ -1,5 +1,6 @@
 import type { StorageFolderSource } from '../content/records';
 import { valueEquals, valueHash, type ValueObject } from '../state/equality';
+import { ValueRecord } from '../state/ValueRecord';
 import type { AppBarAction } from './appBar';
 import { SearchType, type GridTileStyle } from './enums';
 import { dashboardIcon, type IconGlyph } from './IconGlyph';
@@ -48,68 +49,20 @@ export type ScreenConfigFields = {
   reservedText: string;
 };
 
+// A kind may answer `appBarActions` with a getter of its own instead of the stored field.
+type ScreenConfigRecord = Omit<ScreenConfigFields, 'appBarActions'>;
+
 export type ScreenConfigKind = 'AudioPlayerConfig' | 'PhotoGalleryConfig' | 'DashboardConfig' | 'AboutConfig';
 
 /** The configuration of one screen; compared by value over `equalityFields`. */
-export abstract class ScreenConfig implements ValueObject {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string | undefined;
-  readonly description: string | undefined;
-  readonly tags: readonly string[];
-  readonly leadingButton: LeadingButton;
-  readonly showTitle: boolean;
-  readonly reserved1: unknown;
-  readonly reserved2: unknown;
-  private readonly ownAppBarActions: readonly AppBarAction[];
-  readonly theme: AppTheme | undefined;
-  readonly reserved3: unknown;
-  readonly backgroundImage: AssetPicture | undefined;
-  readonly showBannerAd: boolean;
-  readonly showInterstitialAd: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly reservedList: readonly unknown[];
-  readonly reserved4: unknown;
-  readonly nativeAdNetworks: NativeAdNetworks | undefined;
-  readonly reservedFlag: boolean;
-  readonly reservedText: string;
-
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged declaration repeats the class's type parameters
+export interface ScreenConfig<F extends ScreenConfigRecord = ScreenConfigFields> extends Readonly<ScreenConfigFields> {}
+export abstract class ScreenConfig<F extends ScreenConfigRecord = ScreenConfigFields>
+  extends ValueRecord<F>
+  implements ValueObject
+{
   /** The class name; "v3-navigation" reports it. */
-  abstract readonly kind: ScreenConfigKind;
-
-  protected constructor(fields: ScreenConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.tags = fields.tags;
-    this.leadingButton = fields.leadingButton;
-    this.showTitle = fields.showTitle;
-    this.reserved1 = fields.reserved1;
-    this.reserved2 = fields.reserved2;
-    this.ownAppBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.reserved3 = fields.reserved3;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBannerAd = fields.showBannerAd;
-    this.showInterstitialAd = fields.showInterstitialAd;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.reservedList = fields.reservedList;
-    this.reserved4 = fields.reserved4;
-    this.nativeAdNetworks = fields.nativeAdNetworks;
-    this.reservedFlag = fields.reservedFlag;
-    this.reservedText = fields.reservedText;
-  }
-
-  get appBarActions(): readonly AppBarAction[] {
-    return this.ownAppBarActions;
-  }
+  abstract get kind(): ScreenConfigKind;
 
   /** The fields every kind compares, in order. */
   protected baseEqualityFields(appBarActions: readonly AppBarAction[] = this.appBarActions): unknown[] {
@@ -165,34 +118,13 @@ export type AudioPlayerSwitches = {
   switch10: boolean;
 };
 
-/** One soundboard. */
-export class AudioPlayerConfig extends ScreenConfig {
-  readonly kind = 'AudioPlayerConfig';
-  readonly source: StorageFolderSource;
-  readonly switch1: boolean;
-  readonly switch2: boolean;
-  readonly switch3: boolean;
-  readonly showSetAsNotification: boolean;
-  readonly switch5: boolean;
-  readonly showSetAsAlarm: boolean;
-  readonly switch7: boolean;
-  readonly switch8: boolean;
-  readonly switch9: boolean;
-  readonly switch10: boolean;
+export type AudioPlayerConfigFields = ScreenConfigFields & { source: StorageFolderSource } & AudioPlayerSwitches;
 
-  constructor(fields: ScreenConfigFields & { source: StorageFolderSource } & AudioPlayerSwitches) {
-    super(fields);
-    this.source = fields.source;
-    this.switch1 = fields.switch1;
-    this.switch2 = fields.switch2;
-    this.switch3 = fields.switch3;
-    this.showSetAsNotification = fields.showSetAsNotification;
-    this.switch5 = fields.switch5;
-    this.showSetAsAlarm = fields.showSetAsAlarm;
-    this.switch7 = fields.switch7;
-    this.switch8 = fields.switch8;
-    this.switch9 = fields.switch9;
-    this.switch10 = fields.switch10;
+/** One soundboard. */
+export interface AudioPlayerConfig extends Readonly<AudioPlayerConfigFields> {}
+export class AudioPlayerConfig extends ScreenConfig<AudioPlayerConfigFields> {
+  get kind(): 'AudioPlayerConfig' {
+    return 'AudioPlayerConfig';
   }
 
   /** The two menu switches take no part. */
@@ -215,30 +147,19 @@ export class AudioPlayerConfig extends ScreenConfig {
   }
 }
 
-/** One wallpaper gallery. */
-export class PhotoGalleryConfig extends ScreenConfig {
-  readonly kind = 'PhotoGalleryConfig';
-  readonly source: StorageFolderSource;
-  readonly gridColumns: number;
-  readonly gridTileStyle: GridTileStyle;
-  readonly gallerySwitch1: boolean;
-  readonly gallerySwitch2: boolean;
+export type PhotoGalleryConfigFields = ScreenConfigFields & {
+  source: StorageFolderSource;
+  gridColumns: number;
+  gridTileStyle: GridTileStyle;
+  gallerySwitch1: boolean;
+  gallerySwitch2: boolean;
+};
 
-  constructor(
-    fields: ScreenConfigFields & {
-      source: StorageFolderSource;
-      gridColumns: number;
-      gridTileStyle: GridTileStyle;
-      gallerySwitch1: boolean;
-      gallerySwitch2: boolean;
-    },
-  ) {
-    super(fields);
-    this.source = fields.source;
-    this.gridColumns = fields.gridColumns;
-    this.gridTileStyle = fields.gridTileStyle;
-    this.gallerySwitch1 = fields.gallerySwitch1;
-    this.gallerySwitch2 = fields.gallerySwitch2;
+/** One wallpaper gallery. */
+export interface PhotoGalleryConfig extends Readonly<PhotoGalleryConfigFields> {}
+export class PhotoGalleryConfig extends ScreenConfig<PhotoGalleryConfigFields> {
+  get kind(): 'PhotoGalleryConfig' {
+    return 'PhotoGalleryConfig';
   }
 
   equalityFields(): readonly unknown[] {
@@ -256,18 +177,21 @@ export class PhotoGalleryConfig extends ScreenConfig {
   }
 }
 
-export type DashboardConfigFields = {
-  route: string;
-  title: string;
-  subtitle: string | undefined;
-  tags: readonly string[];
-  theme: AppTheme | undefined;
-  leadingButton: LeadingButton;
-  showTitle: boolean;
-  showBannerAd: boolean;
-  bannerNetworks: readonly string[];
-  interstitialNetworks: readonly string[];
-  nativeAdNetworks: NativeAdNetworks | undefined;
+/** What the dashboard constructor takes; it fixes the rest. */
+export type DashboardConfigFields = Pick<
+  ScreenConfigFields,
+  | 'route'
+  | 'title'
+  | 'subtitle'
+  | 'tags'
+  | 'theme'
+  | 'leadingButton'
+  | 'showTitle'
+  | 'showBannerAd'
+  | 'bannerNetworks'
+  | 'interstitialNetworks'
+  | 'nativeAdNetworks'
+> & {
   scrollingAppBar: boolean;
   floatingAppBar: boolean;
   headerRow: DashboardHeaderRow | undefined;
@@ -275,54 +199,56 @@ export type DashboardConfigFields = {
   columns: number;
 };
 
-/** One dashboard of tiles. */
-export class DashboardConfig extends ScreenConfig {
-  readonly kind = 'DashboardConfig';
-  readonly scrollingAppBar: boolean;
-  readonly headerRow: DashboardHeaderRow | undefined;
-  readonly reservedFlag1 = false;
-  readonly headerHeight = 56.0;
-  readonly floatingAppBar: boolean;
-  readonly reservedFlag2 = false;
-  readonly reservedFlag3 = false;
-  /** Filled once, on first use, by the dashboard; takes no part in equality. */
-  resolvedTiles: readonly LayoutTile[] | undefined = undefined;
-  readonly items: readonly TileRef[];
-  readonly columns: number;
+type DashboardConfigRecord = ScreenConfigFields &
+  Omit<DashboardConfigFields, keyof ScreenConfigFields> & {
+    reservedFlag1: false;
+    headerHeight: number;
+    reservedFlag2: false;
+    reservedFlag3: false;
+  };
 
+// The one field set after construction lives beside the frozen record.
+const resolvedTilesOf = new WeakMap<DashboardConfig, readonly LayoutTile[]>();
+
+/** One dashboard of tiles. */
+export interface DashboardConfig extends Readonly<DashboardConfigRecord> {}
+export class DashboardConfig extends ScreenConfig<DashboardConfigRecord> {
   private constructor(fields: DashboardConfigFields) {
     super({
-      route: fields.route,
+      ...fields,
       icon: dashboardIcon,
-      title: fields.title,
       searchType: SearchType.none,
-      subtitle: fields.subtitle,
       description: undefined,
-      tags: fields.tags,
-      leadingButton: fields.leadingButton,
-      showTitle: fields.showTitle,
       appBarActions: [],
-      theme: fields.theme,
       backgroundImage: undefined,
-      showBannerAd: fields.showBannerAd,
       showInterstitialAd: true,
-      bannerNetworks: fields.bannerNetworks,
-      interstitialNetworks: fields.interstitialNetworks,
       reservedList: [],
-      nativeAdNetworks: fields.nativeAdNetworks,
       reservedFlag: false,
       reservedText: 'null',
+      reservedFlag1: false,
+      headerHeight: 56.0,
+      reservedFlag2: false,
+      reservedFlag3: false,
     });
-    this.scrollingAppBar = fields.scrollingAppBar;
-    this.headerRow = fields.headerRow;
-    this.floatingAppBar = fields.floatingAppBar;
-    this.items = fields.items;
-    this.columns = fields.columns;
   }
 
   /** The dashboard constructor: sixteen values, the rest fixed. */
   static setDashboardConfigFields(fields: DashboardConfigFields): DashboardConfig {
     return new DashboardConfig(fields);
+  }
+
+  get kind(): 'DashboardConfig' {
+    return 'DashboardConfig';
+  }
+
+  /** Filled once, on first use, by the dashboard; takes no part in equality. */
+  get resolvedTiles(): readonly LayoutTile[] | undefined {
+    return resolvedTilesOf.get(this);
+  }
+
+  set resolvedTiles(tiles: readonly LayoutTile[] | undefined) {
+    if (tiles === undefined) resolvedTilesOf.delete(this);
+    else resolvedTilesOf.set(this, tiles);
   }
 
   equalityFields(): readonly unknown[] {
@@ -346,31 +272,40 @@ export class DashboardConfig extends ScreenConfig {
 
 export const setDashboardConfigFields = DashboardConfig.setDashboardConfigFields;
 
-/** The About screen. */
-export class AboutConfig extends ScreenConfig {
-  readonly kind = 'AboutConfig';
-  readonly publisherName: string;
+export type AboutConfigFields = Omit<ScreenConfigFields, 'appBarActions'> & {
+  publisherName: string;
   /** The maker's page for this app; takes no part in equality. */
-  readonly hubLink: string;
-  readonly aboutReserved1: unknown = undefined;
-  readonly aboutList: readonly unknown[] = [];
-  readonly aboutReserved2: unknown = undefined;
-  readonly aboutReserved3: unknown = undefined;
-  readonly aboutReserved4: unknown = undefined;
-  readonly aboutReserved5: unknown = undefined;
-  readonly aboutAppBarActions: readonly AppBarAction[];
+  hubLink: string;
+  /** What About answers for `appBarActions`. */
+  aboutAppBarActions: readonly AppBarAction[];
+};
 
-  constructor(
-    fields: ScreenConfigFields & {
-      publisherName: string;
-      hubLink: string;
-      aboutAppBarActions: readonly AppBarAction[];
-    },
-  ) {
-    super(fields);
-    this.publisherName = fields.publisherName;
-    this.hubLink = fields.hubLink;
-    this.aboutAppBarActions = fields.aboutAppBarActions;
+type AboutConfigRecord = AboutConfigFields & {
+  aboutReserved1: unknown;
+  aboutList: readonly unknown[];
+  aboutReserved2: unknown;
+  aboutReserved3: unknown;
+  aboutReserved4: unknown;
+  aboutReserved5: unknown;
+};
+
+/** The About screen. */
+export interface AboutConfig extends Readonly<AboutConfigRecord> {}
+export class AboutConfig extends ScreenConfig<AboutConfigRecord> {
+  constructor(fields: AboutConfigFields) {
+    super({
+      ...fields,
+      aboutReserved1: undefined,
+      aboutList: [],
+      aboutReserved2: undefined,
+      aboutReserved3: undefined,
+      aboutReserved4: undefined,
+      aboutReserved5: undefined,
+    });
+  }
+
+  get kind(): 'AboutConfig' {
+    return 'AboutConfig';
   }
 
   get appBarActions(): readonly AppBarAction[] {

@@ -102,7 +102,12 @@ function screenTheme(appBarColor: number): AppTheme {
   });
 }
 
-function screenFields(route: string, title: string, theme: AppTheme | undefined): Omit<ScreenConfigFields, 'icon'> {
+// Without `appBarActions`: About answers its own list instead.
+function screenFields(
+  route: string,
+  title: string,
+  theme: AppTheme | undefined,
+): Omit<ScreenConfigFields, 'icon' | 'appBarActions'> {
   return {
     route,
     title,
@@ -112,7 +117,6 @@ function screenFields(route: string, title: string, theme: AppTheme | undefined)
     tags: [title.toLowerCase()],
     leadingButton: 'backButton',
     showTitle: true,
-    appBarActions: [],
     theme,
     backgroundImage: undefined,
     showBannerAd: false,
@@ -157,6 +161,7 @@ function buildSampleConfiguration(): SampleConfiguration {
   const soundboard = new AudioPlayerConfig({
     ...screenFields(sampleRoutes.soundboard, 'Wolf Sounds', screenTheme(black)),
     icon: soundboardIcon,
+    appBarActions: [],
     source: new StorageFolderSource('wolf', soundProject),
     switch1: true,
     switch2: true,
@@ -173,6 +178,7 @@ function buildSampleConfiguration(): SampleConfiguration {
   const gallery = new PhotoGalleryConfig({
     ...screenFields(sampleRoutes.gallery, '3D Wallpapers', screenTheme(black)),
     icon: galleryIcon,
+    appBarActions: [],
     source: new StorageFolderSource('3D', wallpaperProject),
     gridColumns: 3,
     gridTileStyle: GridTileStyle.imageOnly,

@@ -1,4 +1,5 @@
 import type { ValueObject } from '../state/equality';
+import { ValueRecord } from '../state/ValueRecord';
 import { withOpacity, type Color, type ShapeBorder } from './geometry';
 
 export type Brightness = 'dark' | 'light';
@@ -57,37 +58,29 @@ export function onPrimaryOrSurfaceColor(scheme: ColorScheme): Color {
 
 export type FontStyle = 'normal' | 'italic';
 
-/** Every property is optional: an unset one is inherited. */
-export class TextStyle implements ValueObject {
-  readonly fontFamily?: string;
+export type TextStyleFields = {
+  fontFamily?: string;
   /** 100 to 900. */
-  readonly fontWeight?: number;
-  readonly fontStyle?: FontStyle;
-  readonly fontSize?: number;
-  readonly color?: Color;
+  fontWeight?: number;
+  fontStyle?: FontStyle;
+  fontSize?: number;
+  color?: Color;
+};
 
-  constructor(fields: Partial<Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'fontStyle' | 'fontSize' | 'color'>> = {}) {
-    this.fontFamily = fields.fontFamily;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.fontSize = fields.fontSize;
-    this.color = fields.color;
+/** Every property is optional: an unset one is inherited. */
+export interface TextStyle extends Readonly<TextStyleFields> {}
+export class TextStyle extends ValueRecord<TextStyleFields> implements ValueObject {
+  constructor(fields: TextStyleFields = {}) {
+    super(fields);
   }
 
   /** `other`'s set properties over this style's. */
   merge(other: TextStyle | undefined): TextStyle {
-    if (other === undefined) return this;
-    return new TextStyle({
-      fontFamily: other.fontFamily ?? this.fontFamily,
-      fontWeight: other.fontWeight ?? this.fontWeight,
-      fontStyle: other.fontStyle ?? this.fontStyle,
-      fontSize: other.fontSize ?? this.fontSize,
-      color: other.color ?? this.color,
-    });
+    return other === undefined ? this : this.copyWith(other);
   }
 
   withColor(color: Color): TextStyle {
-    return this.merge(new TextStyle({ color }));
+    return this.copyWith({ color });
   }
 
   equalityFields(): readonly unknown[] {
@@ -236,79 +229,30 @@ export type AppThemeFields = {
 };
 
 /** One screen's theme: colours, type and the app bar's look. */
-export class AppTheme implements ValueObject {
-  readonly colorScheme: ColorScheme;
-  readonly isDark: boolean;
-  readonly primaryColor: Color;
-  readonly onPrimaryColor: Color;
-  readonly errorColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly canvasColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly indicatorColor: Color;
-  readonly cardColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly dividerColor: Color;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-  readonly primaryIconTheme: IconStyle;
-  readonly componentStyle: ComponentStyle | undefined;
-  readonly appBarStyle: AppBarStyle;
-
-  constructor(fields: AppThemeFields) {
-    this.colorScheme = fields.colorScheme;
-    this.isDark = fields.isDark;
-    this.primaryColor = fields.primaryColor;
-    this.onPrimaryColor = fields.onPrimaryColor;
-    this.errorColor = fields.errorColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.backgroundColor = fields.backgroundColor;
-    this.canvasColor = fields.canvasColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.cardColor = fields.cardColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.dividerColor = fields.dividerColor;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = fields.iconTheme;
-    this.primaryIconTheme = fields.primaryIconTheme;
-    this.componentStyle = fields.componentStyle;
-    this.appBarStyle = fields.appBarStyle;
-  }
-
-  copyWith(changes: Partial<AppThemeFields>): AppTheme {
-    return new AppTheme({ ...this.fields(), ...changes });
-  }
-
-  fields(): AppThemeFields {
-    return {
-      colorScheme: this.colorScheme,
-      isDark: this.isDark,
-      primaryColor: this.primaryColor,
-      onPrimaryColor: this.onPrimaryColor,
-      errorColor: this.errorColor,
-      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      backgroundColor: this.backgroundColor,
-      canvasColor: this.canvasColor,
-      dialogBackgroundColor: this.dialogBackgroundColor,
-      indicatorColor: this.indicatorColor,
-      cardColor: this.cardColor,
-      bottomAppBarColor: this.bottomAppBarColor,
-      dividerColor: this.dividerColor,
-      textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme,
-      iconTheme: this.iconTheme,
-      primaryIconTheme: this.primaryIconTheme,
-      componentStyle: this.componentStyle,
-      appBarStyle: this.appBarStyle,
-    };
-  }
-
+export interface AppTheme extends Readonly<AppThemeFields> {}
+export class AppTheme extends ValueRecord<AppThemeFields> implements ValueObject {
   equalityFields(): readonly unknown[] {
-    return Object.values(this.fields());
+    return [
+      this.colorScheme,
+      this.isDark,
+      this.primaryColor,
+      this.onPrimaryColor,
+      this.errorColor,
+      this.scaffoldBackgroundColor,
+      this.backgroundColor,
+      this.canvasColor,
+      this.dialogBackgroundColor,
+      this.indicatorColor,
+      this.cardColor,
+      this.bottomAppBarColor,
+      this.dividerColor,
+      this.textTheme,
+      this.primaryTextTheme,
+      this.iconTheme,
+      this.primaryIconTheme,
+      this.componentStyle,
+      this.appBarStyle,
+    ];
   }
 }
 

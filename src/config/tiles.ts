@@ -1,4 +1,5 @@
 import type { ValueObject } from '../state/equality';
+import { ValueRecord } from '../state/ValueRecord';
 import { black, type Color, type EdgeInsets, type ShapeBorder } from './geometry';
 import type { IconGlyph } from './IconGlyph';
 import type { AssetPicture, DashboardConfig, ScreenConfig } from './ScreenConfig';
@@ -60,53 +61,49 @@ export type DashboardTileCardFields = {
   onTap?: () => void;
 };
 
-/** A picture card with a text band; the dashboard draws it. */
-export class DashboardTileCard {
-  readonly key: string;
-  readonly crossAxisCells: number;
-  readonly mainAxisCells: number;
-  readonly span: TileSpan;
-  readonly margin: EdgeInsets;
-  readonly border: ShapeBorder;
-  readonly cardColor: Color = black;
-  readonly backgroundImage: AssetPicture | undefined;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle | undefined;
-  readonly subtitleStyle: TextStyle | undefined;
-  readonly bandColor: Color;
-  readonly reservedFlag = false;
-  readonly iconTheme: IconStyle;
-  /** None makes the card inert. */
-  readonly onTap: (() => void) | undefined;
+type DashboardTileCardRecord = Omit<DashboardTileCardFields, 'key' | 'crossAxisCells' | 'mainAxisCells'> & {
+  key: string;
+  span: TileSpan;
+  cardColor: Color;
+  reservedFlag: false;
+};
 
-  constructor(fields: DashboardTileCardFields) {
-    this.key = fields.key ?? freshKey('tile');
-    this.crossAxisCells = fields.crossAxisCells;
-    this.mainAxisCells = fields.mainAxisCells;
-    this.span = new TileSpan(fields.crossAxisCells, fields.mainAxisCells);
-    this.margin = fields.margin;
-    this.border = fields.border;
-    this.backgroundImage = fields.backgroundImage;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.bandColor = fields.bandColor;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
+/** A picture card with a text band; the dashboard draws it. `Extra` is what a subclass adds. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged declaration repeats the class's type parameters
+export interface DashboardTileCard<Extra extends object = object> extends Readonly<DashboardTileCardRecord> {}
+export class DashboardTileCard<Extra extends object = object> extends ValueRecord<DashboardTileCardRecord & Extra> {
+  constructor(fields: DashboardTileCardFields, extra?: Extra) {
+    const { key, crossAxisCells, mainAxisCells, ...look } = fields;
+    const card = {
+      ...look,
+      key: key ?? freshKey('tile'),
+      span: new TileSpan(crossAxisCells, mainAxisCells),
+      cardColor: black,
+      reservedFlag: false as const,
+    };
+    super(Object.assign(card, extra));
+  }
+
+  get crossAxisCells(): number {
+    return this.span.crossAxisCells;
+  }
+
+  get mainAxisCells(): number {
+    return this.span.mainAxisCells;
   }
 }
 
-/** A screen tile: the card plus the screen a tap opens. */
-export class DashboardTile extends DashboardTileCard {
-  readonly tileKind = 'dashboardTile';
+type DashboardTileExtra = { owner: ScreenConfig };
 
-  constructor(
-    readonly owner: ScreenConfig,
-    card: DashboardTileCardFields,
-  ) {
-    super(card);
+/** A screen tile: the card plus the screen a tap opens. */
+export interface DashboardTile extends Readonly<DashboardTileExtra> {}
+export class DashboardTile extends DashboardTileCard<DashboardTileExtra> {
+  constructor(owner: ScreenConfig, card: DashboardTileCardFields) {
+    super(card, { owner });
+  }
+
+  get tileKind(): 'dashboardTile' {
+    return 'dashboardTile';
   }
 }
 

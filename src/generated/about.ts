@@ -24,7 +24,6 @@ export const aboutConfig = once(
       // Neither "none" nor "drawer": the frame gives it the usual back control.
       leadingButton: 'null',
       showTitle: true,
-      appBarActions: noAppBarActions,
       theme: undefined,
       backgroundImage: undefined,
       showBannerAd: false,

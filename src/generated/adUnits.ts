@@ -5,6 +5,7 @@
  * subsystem replaces them with units that drive the SDK.
  */
 import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
+import { DeploymentSettingError } from '../lib/errors';
 import { once } from './once';
 import { checkedSetting, settingForms } from './settings';
 
@@ -33,7 +34,9 @@ const unitIds = once(() => {
     native: adUnitId('adMobNativeUnitNumber'),
   };
   if (new Set(Object.values(ids)).size !== 3)
-    throw new Error('The banner, interstitial and native ad units must differ');
+    throw new DeploymentSettingError(
+      'Deployment settings adMobBannerUnitNumber, adMobInterstitialUnitNumber and adMobNativeUnitNumber must differ',
+    );
   return ids;
 });
 

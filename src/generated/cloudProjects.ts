@@ -1,5 +1,6 @@
 /** The two cloud projects: one holds the sound folders, the other the wallpaper folders. */
 import { CloudProjectOptions } from '../content/records';
+import { DeploymentSettingError } from '../lib/errors';
 import { once } from './once';
 import { checkedSetting, settingForms } from './settings';
 
@@ -8,7 +9,7 @@ const unusedOption = 'null';
 function appIdOf(name: 'soundProjectAppId' | 'wallpaperProjectAppId', senderId: string): string {
   const appId = checkedSetting(name, settingForms.androidAppId);
   if (!appId.startsWith(`1:${senderId}:`)) {
-    throw new Error(`Deployment setting ${name} must carry the project number of its project`);
+    throw new DeploymentSettingError(`Deployment setting ${name} must carry the project number of its project`);
   }
   return appId;
 }

@@ -4,6 +4,7 @@
  * instead of failing later in a cloud call. Values are never put in messages.
  */
 import type { DeploymentSettings, SettingName } from '../platform/deploymentSettings';
+import { DeploymentSettingError } from '../lib/errors';
 import { deploymentSource } from './deploymentSource';
 
 export type SettingForm = { pattern: RegExp; description: string };
@@ -38,7 +39,7 @@ let resolved: DeploymentSettings | undefined;
 /** `value` when it has the setting's form; otherwise an error naming the setting and the form. */
 export function checkSettingValue(name: SettingName, value: unknown, form: SettingForm): string {
   if (typeof value !== 'string' || !form.pattern.test(value)) {
-    throw new Error(`Deployment setting ${name} must be ${form.description}`);
+    throw new DeploymentSettingError(`Deployment setting ${name} must be ${form.description}`);
   }
   return value;
 }

@@ -168,7 +168,7 @@ const schemeDerivedFields = [
 ] as const satisfies readonly (keyof AppThemeFields)[];
 
 function pickFields<K extends keyof AppThemeFields>(
-  fields: AppThemeFields,
+  fields: Readonly<AppThemeFields>,
   keys: readonly K[],
 ): Pick<AppThemeFields, K> {
   return Object.fromEntries(keys.map((key) => [key, fields[key]])) as Pick<AppThemeFields, K>;
@@ -181,7 +181,7 @@ export function buildScreenTheme(kind: ScreenThemeKind): AppTheme {
   const onPrimaryOrSurface = onPrimaryOrSurfaceColor(scheme);
   const look = screenThemeLooks[kind];
   return base.copyWith({
-    ...pickFields(themeFromColorScheme(scheme).fields(), schemeDerivedFields),
+    ...pickFields(themeFromColorScheme(scheme), schemeDerivedFields),
     textTheme: base.textTheme.recolored(scheme.onBackground, scheme.onBackground),
     primaryTextTheme: base.primaryTextTheme.recolored(onPrimaryOrSurface, onPrimaryOrSurface),
     iconTheme: base.iconTheme.withColor(scheme.onBackground),

@@ -34,3 +34,15 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/**
+ * A deployment setting the build carries in the wrong form. Its message names
+ * the setting and the form it must have, never the value, so it can be shown
+ * and reported.
+ */
+export class DeploymentSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DeploymentSettingError';
+  }
+}

@@ -1,4 +1,5 @@
 import type { MediaSessionAction, MediaSessionControl, ProcessingState } from '../platform/audio/types';
+import { ValueRecord } from '../state/ValueRecord';
 
 export type RepeatMode = 'none' | 'one' | 'all' | 'group';
 export type ShuffleMode = 'none' | 'all' | 'group';
@@ -22,36 +23,8 @@ export type PlaybackStateFields = {
 };
 
 /** What the audio service publishes about playback; the media notification follows it. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly processingState: ProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaSessionControl[];
-  readonly systemActions: readonly MediaSessionAction[];
-  readonly androidCompactActionIndices: readonly number[];
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | undefined;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly updateTime: number;
-
-  constructor(fields: PlaybackStateFields) {
-    this.processingState = fields.processingState;
-    this.playing = fields.playing;
-    this.controls = fields.controls;
-    this.systemActions = fields.systemActions;
-    this.androidCompactActionIndices = fields.androidCompactActionIndices;
-    this.updatePosition = fields.updatePosition;
-    this.bufferedPosition = fields.bufferedPosition;
-    this.speed = fields.speed;
-    this.queueIndex = fields.queueIndex;
-    this.repeatMode = fields.repeatMode;
-    this.shuffleMode = fields.shuffleMode;
-    this.updateTime = fields.updateTime;
-    Object.freeze(this);
-  }
-
+export interface PlaybackState extends Readonly<PlaybackStateFields> {}
+export class PlaybackState extends ValueRecord<PlaybackStateFields> {
   static initial(now: number): PlaybackState {
     return new PlaybackState({
       processingState: 'idle',
@@ -68,12 +41,4 @@ export class PlaybackState implements PlaybackStateFields {
       updateTime: now,
     });
   }
-
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this, ...stripUndefined(changes) });
-  }
-}
-
-function stripUndefined<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

@@ -1,6 +1,7 @@
 import { ActivePlayerStatus, TracksStatus } from '../config/enums';
 import type { LoopMode, ProcessingState } from '../platform/audio/types';
 import type { ValueObject } from '../state/equality';
+import { ValueRecord } from '../state/ValueRecord';
 import type { MediaItem } from './MediaItem';
 import type { PlaybackState } from './PlaybackState';
 
@@ -47,48 +48,8 @@ export type SoundPlayerStateFields = {
 };
 
 /** Everything one soundboard screen shows, replaced as a whole on each change. */
-export class SoundPlayerState implements ValueObject, SoundPlayerStateFields {
-  readonly loopMode: LoopMode;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly currentItem: MediaItem | undefined;
-  readonly selectedTrack: MediaItem | undefined;
-  readonly currentIndex: number;
-  readonly queueIndex: number;
-  readonly position: number;
-  readonly status: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
-  readonly isActive: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: PlayerErrorInfo;
-  readonly tracksStatus: TracksStatus;
-  readonly artwork: Uint8Array | undefined;
-  readonly speed: number;
-  readonly continuousPlay: boolean;
-
-  constructor(fields: SoundPlayerStateFields) {
-    this.loopMode = fields.loopMode;
-    this.tracks = fields.tracks;
-    this.queue = fields.queue;
-    this.currentItem = fields.currentItem;
-    this.selectedTrack = fields.selectedTrack;
-    this.currentIndex = fields.currentIndex;
-    this.queueIndex = fields.queueIndex;
-    this.position = fields.position;
-    this.status = fields.status;
-    this.processingState = fields.processingState;
-    this.isActive = fields.isActive;
-    this.playing = fields.playing;
-    this.duration = fields.duration;
-    this.error = fields.error;
-    this.tracksStatus = fields.tracksStatus;
-    this.artwork = fields.artwork;
-    this.speed = fields.speed;
-    this.continuousPlay = fields.continuousPlay;
-    Object.freeze(this);
-  }
-
+export interface SoundPlayerState extends Readonly<SoundPlayerStateFields> {}
+export class SoundPlayerState extends ValueRecord<SoundPlayerStateFields> implements ValueObject {
   static initial(continuousPlay: boolean): SoundPlayerState {
     return new SoundPlayerState({
       loopMode: 'off',
@@ -117,27 +78,9 @@ export class SoundPlayerState implements ValueObject, SoundPlayerStateFields {
    * the old value, so nothing returns to none through here; `continuousPlay`
    * is always kept.
    */
-  copyWith(changes: Partial<Omit<SoundPlayerStateFields, 'continuousPlay'>>): SoundPlayerState {
-    return new SoundPlayerState({
-      loopMode: changes.loopMode ?? this.loopMode,
-      tracks: changes.tracks ?? this.tracks,
-      queue: changes.queue ?? this.queue,
-      currentItem: changes.currentItem ?? this.currentItem,
-      selectedTrack: changes.selectedTrack ?? this.selectedTrack,
-      currentIndex: changes.currentIndex ?? this.currentIndex,
-      queueIndex: changes.queueIndex ?? this.queueIndex,
-      position: changes.position ?? this.position,
-      status: changes.status ?? this.status,
-      processingState: changes.processingState ?? this.processingState,
-      isActive: changes.isActive ?? this.isActive,
-      playing: changes.playing ?? this.playing,
-      duration: changes.duration ?? this.duration,
-      error: changes.error ?? this.error,
-      tracksStatus: changes.tracksStatus ?? this.tracksStatus,
-      artwork: changes.artwork ?? this.artwork,
-      speed: changes.speed ?? this.speed,
-      continuousPlay: this.continuousPlay,
-    });
+  override copyWith(changes: Partial<Omit<SoundPlayerStateFields, 'continuousPlay'>>): this {
+    // An undefined change keeps the old value.
+    return super.copyWith({ ...changes, continuousPlay: undefined });
   }
 
   equalityFields(): readonly unknown[] {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { activePlayerCubitKey } from './ActivePlayerCubit';
-import { ActivePlayerStatus, AudioPlayerConfig, SearchType, TracksStatus, type AppBarAction } from '../config';
+import { ActivePlayerStatus, SearchType, TracksStatus, type AppBarAction, type AudioPlayerConfig } from '../config';
 import type { StorageFolderSource } from '../content/records';
 import { ringtoneSetter } from '../platform/ringtone';
 import { RetryErrorDialog } from '../shell/frame/RetryErrorDialog';
@@ -29,39 +29,19 @@ export function copyConfigForFrame(
   config: AudioPlayerConfig,
   appBarActions: readonly AppBarAction[],
 ): AudioPlayerConfig {
-  return new AudioPlayerConfig({
-    route: config.route,
-    icon: config.icon,
-    title: config.title,
-    searchType: SearchType.none,
-    subtitle: config.subtitle,
-    description: config.description,
-    tags: config.tags,
-    leadingButton: config.leadingButton,
-    showTitle: config.showTitle,
-    reserved1: config.reserved1,
-    reserved2: config.reserved2,
+  return config.copyWith({
     appBarActions,
-    theme: config.theme,
-    reserved3: config.reserved3,
-    backgroundImage: config.backgroundImage,
-    showBannerAd: config.showBannerAd,
-    showInterstitialAd: config.showInterstitialAd,
-    bannerNetworks: config.bannerNetworks,
-    interstitialNetworks: config.interstitialNetworks,
+    searchType: SearchType.none,
     reservedList: [],
-    reserved4: config.reserved4,
-    nativeAdNetworks: config.nativeAdNetworks,
     reservedFlag: false,
     reservedText: 'null',
-    source: config.source,
     switch1: true,
     switch2: true,
     switch3: false,
     showSetAsNotification: false,
     switch5: false,
     showSetAsAlarm: false,
-    switch7: config.switch7,
+    // switch7 is copied.
     switch8: false,
     switch9: false,
     switch10: false,

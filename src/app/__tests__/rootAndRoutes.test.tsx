@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AboutConfig, AboutPageLayout, TileRef, type PageLayout } from '../../config';
+import { AboutPageLayout, TileRef, type PageLayout } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
 import { AppConfig, appLiterals } from '../../config/AppConfig';
 import { AppRoot } from '../AppRoot';
@@ -20,9 +20,7 @@ function appConfig(pages: readonly PageLayout[] = sampleConfiguration().pages): 
 
 function aboutPage(title: string): AboutPageLayout {
   const about = sampleConfiguration().pages.find((page) => page instanceof AboutPageLayout) as AboutPageLayout;
-  // Its own fields are the constructor's named fields.
-  const fields = { ...about.config, title } as unknown as ConstructorParameters<typeof AboutConfig>[0];
-  return new AboutPageLayout(new AboutConfig(fields));
+  return new AboutPageLayout(about.config.copyWith({ title }));
 }
 
 describe('route table', () => {

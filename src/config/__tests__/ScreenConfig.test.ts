@@ -26,7 +26,7 @@ function samplePage<C>(route: string): C {
 
 function soundboardWith(changes: Partial<AudioPlayerSwitches>): AudioPlayerConfig {
   const original = samplePage<AudioPlayerConfig>(sampleRoutes.soundboard);
-  return new AudioPlayerConfig({ ...original, appBarActions: original.appBarActions, ...changes });
+  return original.copyWith(changes);
 }
 
 describe('screen configuration equality', () => {
@@ -44,10 +44,10 @@ describe('screen configuration equality', () => {
 
   it('About configurations differing only in hubLink are equal', () => {
     const about = samplePage<AboutConfig>(sampleRoutes.about);
-    const other = new AboutConfig({ ...about, appBarActions: [], hubLink: 'https://elsewhere.example/x' });
+    const other = new AboutConfig({ ...about, hubLink: 'https://elsewhere.example/x' });
     expect(about.equals(other)).toBe(true);
     expect(other.hashCode).toBe(about.hashCode);
-    const renamed = new AboutConfig({ ...about, appBarActions: [], publisherName: 'Someone else' });
+    const renamed = new AboutConfig({ ...about, publisherName: 'Someone else' });
     expect(about.equals(renamed)).toBe(false);
   });
 

@@ -12,10 +12,15 @@ type SentryModule = typeof import('@sentry/react-native');
 // The app installs its own global handlers, so the SDK's own ones would report twice.
 const replacedIntegrations = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
 
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /**
  * Sentry, loaded with a dynamic import so the first screen does not wait for
  * it. With an empty DSN nothing is loaded and nothing is sent: the app runs,
- * and captured errors go to the developer log only.
+ * and captured errors go to the developer log only. The same holds when the
+ * SDK cannot be loaded or started.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sentry: SentryModule | undefined;
@@ -29,9 +34,18 @@ export class SentryCrashReporter implements CrashReporter {
     configure(options);
     if (options.dsn === '') {
       debugLog('Crash reporting is off: no DSN is set');
-      appRunner();
-      return;
+    } else {
+      try {
+        await this.startSentry(options);
+      } catch (error: unknown) {
+        // The app runs on without crash reports. Only the kind is logged: the SDK's messages may quote the DSN.
+        debugLog(`Crash reporting is off: the crash reporter did not start (${errorKind(error)})`);
+      }
     }
+    appRunner();
+  }
+
+  private async startSentry(options: CrashReportOptions): Promise<void> {
     const sentry = await this.load();
     const navigation = sentry.reactNavigationIntegration();
     sentry.init({
@@ -50,7 +64,6 @@ export class SentryCrashReporter implements CrashReporter {
     this.sentry = sentry;
     this.observer = navigation;
     for (const configureScope of this.pendingScope.splice(0)) configureScope(sentry.getCurrentScope());
-    appRunner();
   }
 
   configureScope(configure: (scope: CrashReportScope) => void): void {

@@ -14,7 +14,7 @@ const fontFiles: Record<BundledFontName | IconFontName, number> = {
   FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 };
 
-/** Loads the bundled fonts; start-up awaits it before the first screen shows. */
+/** Loads the bundled fonts; the first screen waits a short while for them. */
 export function loadAppFonts(): Promise<void> {
   return loadAsync(fontFiles);
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { TextTheme } from '../../config';
 import { valueEquals } from '../../state/equality';
+import { ValueRecord } from '../../state/ValueRecord';
 import { toolbarHeight } from './SearchOverlayBar';
 
 /** The shadow depth under the bar while content lies under it, when the dashboard gives none. */
@@ -29,36 +30,19 @@ export type CollapsingSearchAppBarDelegateFields = {
  * extents and, for a shrink offset (how far the section is scrolled away),
  * the toolbar's opacity, the section's height and its elevation.
  */
-export class CollapsingSearchAppBarDelegate {
-  readonly toolbarHeight = toolbarHeight;
-  readonly showLeading: boolean;
-  readonly expandedHeight: number | undefined;
-  readonly collapsedHeight: number;
-  readonly topInset: number;
-  readonly floating: boolean;
-  readonly elevation: number | undefined;
-  readonly forceElevated: boolean;
-  readonly foregroundTextTheme: TextTheme;
-  readonly actions: readonly ReactNode[];
-  readonly title: ReactNode | undefined;
-  readonly flexibleSpace: ReactNode | undefined;
-  /** The bar never snaps, so its section is given no snap configuration. */
-  readonly snapConfiguration: undefined = undefined;
-  readonly searchCallback: (query: string) => void;
+export interface CollapsingSearchAppBarDelegate extends Readonly<CollapsingSearchAppBarDelegateFields> {}
+export class CollapsingSearchAppBarDelegate extends ValueRecord<CollapsingSearchAppBarDelegateFields> {
+  get toolbarHeight(): number {
+    return toolbarHeight;
+  }
 
-  constructor(fields: CollapsingSearchAppBarDelegateFields) {
-    this.showLeading = fields.showLeading;
-    this.expandedHeight = fields.expandedHeight;
-    this.collapsedHeight = toolbarHeight + fields.topInset;
-    this.topInset = fields.topInset;
-    this.floating = fields.floating;
-    this.elevation = fields.elevation;
-    this.forceElevated = fields.forceElevated;
-    this.foregroundTextTheme = fields.foregroundTextTheme;
-    this.actions = fields.actions;
-    this.title = fields.title;
-    this.flexibleSpace = fields.flexibleSpace;
-    this.searchCallback = fields.searchCallback;
+  get collapsedHeight(): number {
+    return toolbarHeight + this.topInset;
+  }
+
+  /** The bar never snaps, so its section is given no snap configuration. */
+  get snapConfiguration(): undefined {
+    return undefined;
   }
 
   get minExtent(): number {

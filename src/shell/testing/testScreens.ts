@@ -3,6 +3,7 @@
  * test's configuration; built with the same constructors as the real ones.
  */
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import {
   AboutConfig,
   AboutPageLayout,
@@ -27,6 +28,7 @@ export function makeAppConfig(
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: changes.pages ?? sample.pages,
     baseTheme: changes.baseTheme ?? sample.baseTheme,
     drawerConfig: changes.drawerConfig ?? sample.drawerConfig,
@@ -55,7 +57,8 @@ export type ScreenChanges = Partial<{
 
 let routeCounter = 0;
 
-function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> {
+// Without `appBarActions`: About answers its own list instead.
+function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon' | 'appBarActions'> {
   routeCounter += 1;
   return {
     route: changes.route ?? `/audioplayerfirebase_1700000000_${String(routeCounter).padStart(10, '0')}`,
@@ -66,7 +69,6 @@ function screenFields(changes: ScreenChanges): Omit<ScreenConfigFields, 'icon'> 
     tags: changes.tags ?? [],
     leadingButton: changes.leadingButton ?? 'backButton',
     showTitle: changes.showTitle ?? true,
-    appBarActions: changes.appBarActions ?? [],
     theme: 'theme' in changes ? changes.theme : undefined,
     backgroundImage: changes.backgroundImage,
     showBannerAd: false,
@@ -97,6 +99,7 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   return new AudioPlayerConfig({
     ...fields,
     icon: soundboardIcon,
+    appBarActions: changes.appBarActions ?? [],
     source: new StorageFolderSource(fields.title, testProject),
     switch1: true,
     switch2: true,
@@ -111,12 +114,12 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   });
 }
 
-export function aboutConfig(changes: ScreenChanges = {}): AboutConfig {
+export function aboutConfig(changes: ScreenChanges & { hubLink?: string } = {}): AboutConfig {
   return new AboutConfig({
     ...screenFields({ route: '/about', title: 'About', ...changes }),
     icon: aboutIcon,
     publisherName: 'Publisher',
-    hubLink: 'http://127.0.0.1/apps/0',
+    hubLink: changes.hubLink ?? 'http://127.0.0.1/apps/0',
     aboutAppBarActions: changes.appBarActions ?? [],
   });
 }

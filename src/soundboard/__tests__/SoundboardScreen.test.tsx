@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 
 import { setLogSinksForTesting } from '../../lib/log';
-import { AppBarAction, colorToCss, IconGlyph, SearchType } from '../../config';
+import { AppBarAction, AudioPlayerConfig, colorToCss, IconGlyph, SearchType } from '../../config';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { at } from '../../lib/required';
@@ -266,6 +266,8 @@ describe('copyConfigForFrame', () => {
   it('takes the given actions, no search and the constant fields, and everything else from the config', () => {
     const actions = [new AppBarAction(new IconGlyph(0xf002, 'FontAwesome5_Solid'), 'Find', undefined)];
     const copy = copyConfigForFrame(wolf, actions);
+    expect(copy).toBeInstanceOf(AudioPlayerConfig);
+    expect(copy.kind).toBe('AudioPlayerConfig');
     expect(copy.appBarActions).toBe(actions);
     expect(copy.searchType).toBe(SearchType.none);
     expect([copy.reservedList, copy.reservedFlag, copy.reservedText]).toEqual([[], false, 'null']);

@@ -23,7 +23,8 @@ describe('TrackRepository.fetchTracks', () => {
       'https://cdn.test/sounds/b.mp3?t=1',
       'https://cdn.test/sounds/a.mp3?t=1',
     ]);
-    expect(data[0]).toMatchObject({ album: '', playable: true, artist: undefined, duration: undefined });
+    const first = data[0];
+    expect([first?.album, first?.playable, first?.artist, first?.duration]).toEqual(['', true, undefined, undefined]);
     expect(meta).toBeUndefined();
   });
 

@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 
-import { at } from '../../../lib/required';
-
 const { exampleEnvText, examplePath } = jest.requireActual('../../../../deployment/exampleEnv');
 const { parseEnvFile, resolveSettings, settingDefinitions } = jest.requireActual('../../../../deployment/settings');
 
@@ -10,11 +8,19 @@ describe('deployment settings', () => {
     expect(readFileSync(examplePath, 'utf8')).toBe(exampleEnvText());
   });
 
-  it('takes the environment over the file, and the file over the default', () => {
-    const definitions = Object.values(settingDefinitions) as { env: string; fallback: string }[];
-    const [first, second] = [at(definitions, 0), at(definitions, 1)];
-    const file = parseEnvFile(`# comment\n${first.env}="from file"\n${second.env}=from-file\n`);
-    const resolved = resolveSettings({ [second.env]: 'from-env' }, file);
-    expect(Object.values(resolved).slice(0, 2)).toEqual(['from file', 'from-env']);
+  const { env, fallback } = settingDefinitions.soundProjectId as { env: string; fallback: string };
+
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['the environment over the file', 'from-env', 'from-file', 'from-env'],
+    ['the file when the environment has nothing', undefined, '"from file"', 'from file'],
+    ['the file over a blank in the environment', '', 'from-file', 'from-file'],
+    ['the default over blanks in both', ' ', '', fallback],
+    ['the default over a blank in quotes', undefined, '""', fallback],
+    ['the default when neither has it', undefined, undefined, fallback],
+  ])('takes %s', (_case, environment, fileValue, expected) => {
+    const file = parseEnvFile(`# comment\n${fileValue === undefined ? '' : `${env}=${fileValue}\n`}`);
+    expect(resolveSettings(environment === undefined ? {} : { [env]: environment }, file).soundProjectId).toBe(
+      expected,
+    );
   });
 });

@@ -1,0 +1,175 @@
+/**
+ * What the app shows when start-up meets a settings file, a malformed setting,
+ * a crash reporter that will not start, or a start that fails. Each test builds
+ * a fresh app, as a new bundle would be: the settings, the generated
+ * configuration and the root slot are all process-wide.
+ */
+import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { DeploymentSettings } from '../../platform/deploymentSettings';
+
+const { examplePath } = jest.requireActual('../../../deployment/exampleEnv');
+const { resolveSettings } = jest.requireActual('../../../deployment/settings');
+
+const dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
+
+/** The settings `app.config.ts` gives a build made with `file` as its `deployment.env`, nothing else set. */
+function settingsBuiltWith(file: string): DeploymentSettings {
+  const environment = process.env;
+  process.env = { NODE_ENV: environment.NODE_ENV, DEPLOYMENT_ENV_FILE: file };
+  try {
+    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
+    const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as {
+      deployment: DeploymentSettings;
+    };
+    return extra.deployment;
+  } finally {
+    process.env = environment;
+  }
+}
+
+function deploymentFile(text: string | undefined): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'deployment-')), 'deployment.env');
+  if (text === undefined) copyFileSync(examplePath, file);
+  else writeFileSync(file, text);
+  return file;
+}
+
+/** A fresh module registry whose build carries `settings`. */
+function appBuiltWith(settings: DeploymentSettings) {
+  jest.resetModules();
+  jest.doMock('expo-constants', () => {
+    // The versions are the ones app.config.ts gives every build.
+    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
+    const built = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    const expoConfig = {
+      name: 'Tarnip Sounds',
+      slug: 'tarnip-sounds',
+      scheme: 'tarnipsounds',
+      version: built.version,
+      extra: { ...built.extra, deployment: settings },
+    };
+    return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
+  });
+  // Jest runs as iOS; the consent prompt answers as a user who refuses.
+  jest.doMock('expo-tracking-transparency', () => ({
+    requestTrackingPermissionsAsync: async () => ({ status: 'denied' }),
+  }));
+  const app = {
+    React: jest.requireActual<typeof import('react')>('react'),
+    // The pure entry: the default one registers jest hooks, which cannot be added inside a test.
+    rtl: jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure'),
+    main: jest.requireActual<typeof import('../main')>('../main'),
+    rootSlot: jest.requireActual<typeof import('../rootSlot')>('../rootSlot'),
+    collaborators: jest.requireActual<typeof import('../startupCollaborators')>('../startupCollaborators'),
+    services: jest.requireActual<typeof import('../AppServices')>('../AppServices'),
+    appConfig: jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig'),
+    testScreens: jest.requireActual<typeof import('../../shell/testing/testScreens')>(
+      '../../shell/testing/testScreens',
+    ),
+    reporter: jest.requireActual<typeof import('../../platform/crashReporter')>('../../platform/crashReporter'),
+    sentry: jest.requireActual<typeof import('../../platform/crashReporter/sentryReporter')>(
+      '../../platform/crashReporter/sentryReporter',
+    ),
+    testing: jest.requireActual<typeof import('../../platform/testing')>('../../platform/testing'),
+    log: jest.requireActual<typeof import('../../lib/log')>('../../lib/log'),
+  };
+  const lines: string[] = [];
+  app.log.setLogSinksForTesting({ developer: (line) => lines.push(line) });
+  const captured = jest.spyOn(app.reporter.crashReporter, 'captureException');
+  app.rtl.render(app.React.createElement(app.rootSlot.RootSlot));
+  cleanUp = app.rtl.cleanup;
+  return { ...app, lines, captured, hook: new app.testing.FakeUncaughtErrorHook() };
+}
+
+type App = ReturnType<typeof appBuiltWith>;
+
+/** Collaborators that reach no device or cloud; the root and the fonts are the app's own. */
+function offlineCollaborators(app: App) {
+  return {
+    ...app.collaborators.appStartupCollaborators({ load: async () => {} }),
+    device: app.testing.fakeDeviceInfo('android', 34),
+    trackingConsent: app.testing.fakeTrackingConsent(),
+    cloudApps: new app.testing.FakeCloudAppRegistry(),
+  };
+}
+
+function services(app: App) {
+  return app.services.initAppServices(() => app.testing.openFakeKeyValueStore());
+}
+
+let cleanUp: (() => void) | undefined;
+
+afterEach(() => {
+  cleanUp?.();
+  cleanUp = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('starts on the working defaults when the example settings file is copied as it says', async () => {
+    const settings = settingsBuiltWith(deploymentFile(undefined));
+    expect(settings).toEqual(resolveSettings({}, {}));
+
+    const app = appBuiltWith(settings);
+    await app.rtl.act(() => app.main.main(app.hook));
+    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 20000 })).toBeTruthy();
+    expect(app.rtl.screen.queryByTestId('startup-error')).toBeNull();
+    // The whole generated app, built afresh: slow when the other suites run beside it.
+  }, 30000);
+
+  it('stops on a malformed setting with a screen naming it, never its value, and reports it', async () => {
+    const value = 'AIzaTooShortSecret';
+    const app = appBuiltWith(settingsBuiltWith(deploymentFile(`SOUND_PROJECT_API_KEY=${value}\n`)));
+    await app.rtl.act(() => app.main.main(app.hook));
+
+    await app.rtl.screen.findByText('Tarnip Sounds could not start');
+    app.rtl.screen.getByText(/^Deployment setting soundProjectApiKey must be 'AIza' and 35 letters/);
+    expect(JSON.stringify(app.rtl.screen.toJSON())).not.toContain(value);
+    expect(app.captured).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'DeploymentSettingError' }),
+      expect.any(String),
+    );
+    // The crash reporter is not running yet: the developer log has it.
+    expect(app.lines.filter((line) => line.startsWith('Uncaught error: DeploymentSettingError'))).toHaveLength(1);
+    expect(app.lines.join('\n')).not.toContain(value);
+  });
+
+  it('shows the home dashboard when the crash reporter cannot load', async () => {
+    const app = appBuiltWith(resolveSettings({}, {}));
+    const sample = app.testScreens.makeAppConfig();
+    const config = new app.appConfig.AppConfig({
+      ...sample,
+      crashReportConfig: new app.appConfig.CrashReportConfig('1', dsn),
+    });
+    const collaborators = {
+      ...offlineCollaborators(app),
+      crashReporter: new app.sentry.SentryCrashReporter(() => Promise.reject(new Error('offline'))),
+    };
+    await app.rtl.act(async () => app.main.runGuardedApp(config, services(app), collaborators, app.hook));
+
+    expect(await app.rtl.screen.findByTestId('dashboard-grid')).toBeTruthy();
+    expect(app.lines).toContain('Crash reporting is off: the crash reporter did not start (Error)');
+  });
+
+  it('shows the error screen, without the error text, when start-up fails before the root shows', async () => {
+    const app = appBuiltWith(resolveSettings({}, {}));
+    const failure = new Error(`device read failed at ${dsn}`);
+    const collaborators = {
+      ...offlineCollaborators(app),
+      crashReporter: new app.testing.FakeCrashReporter(),
+      device: { platform: 'android' as const, androidSdkLevel: () => Promise.reject(failure) },
+    };
+    await app.rtl.act(async () =>
+      app.main.runGuardedApp(app.testScreens.makeAppConfig(), services(app), collaborators, app.hook),
+    );
+
+    await app.rtl.screen.findByText('Tarnip Sounds could not start');
+    app.rtl.screen.getByText('Please close the app and open it again.');
+    expect(JSON.stringify(app.rtl.screen.toJSON())).not.toContain('device read failed');
+    expect(app.captured).toHaveBeenCalledWith(failure, failure.stack);
+    expect(app.rtl.screen.queryByTestId('dashboard-grid')).toBeNull();
+  });
+});
