@@ -26,14 +26,16 @@ const settingDefinitions = {
   },
   mobileAnalyticsAndroidKey: {
     env: 'MOBILE_ANALYTICS_ANDROID_KEY',
-    fallback: '',
-    about: 'Mobile-analytics API key for Android (20 upper-case letters and digits); empty turns it off.',
+    fallback: 'FAKEANDROIDKEY000000',
+    about:
+      "Mobile-analytics API key for Android (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   mobileAnalyticsIosKey: {
     env: 'MOBILE_ANALYTICS_IOS_KEY',
-    fallback: '',
-    about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
+    fallback: 'FAKEIOSKEY0000000000',
+    about:
+      "Mobile-analytics API key for iOS (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   soundProjectApiKey: {
@@ -142,7 +144,8 @@ const settingDefinitions = {
   launchPingHost: {
     env: 'LAUNCH_PING_HOST',
     fallback: '127.0.0.1:9301',
-    about: "Host (and port) of the app builder's ping service; pings go to https://<host>.",
+    about:
+      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service).",
   },
   launchPingProjectToken: {
     env: 'LAUNCH_PING_PROJECT_TOKEN',

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 
 import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startMakerService } from '../scripts/makerService.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +67,7 @@ for (const build of testBuilds) {
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 // Browser tests inject faults into it (e2e/storageFaults.mjs).
 const storage = await startStorageService(root, ['--fault-control'], settingsEnv);
+const maker = await startMakerService(root, [], settingsEnv);
 const app = await serveStatic(distDir);
 const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
 console.log(
@@ -75,9 +77,12 @@ console.log(
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
+  // The tests read the settings the builds were made with (the ping service's token, for one).
   env: {
     ...process.env,
+    ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
   },
 });
@@ -85,5 +90,6 @@ const code = await new Promise((done) => tests.on('exit', (status) => done(statu
 await app.close();
 for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
+maker.kill('SIGTERM');
 rmSync(dirname(settingsFile), { recursive: true, force: true });
 process.exit(code);

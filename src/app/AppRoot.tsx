@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { closeSplashDelays } from '../ads/LaunchPingService';
 import type { PageLayout } from '../config';
 import { appLocale } from '../platform/locale';
 import { searchResultOpenerKey } from '../shell/search/openSearchResult';
@@ -75,7 +76,11 @@ function AppShell() {
       config: {
         // A page opened by its URL has the home dashboard under it, so its back arrow leads somewhere.
         initialRouteName: config.initialRoute,
-        screens: Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
+        screens: {
+          ...Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
+          // A reload of the viewer's address reaches it, and it finds its way back.
+          [viewerScreenName]: viewerScreenName,
+        },
       },
     }),
     [routeTable, config.initialRoute],
@@ -87,6 +92,9 @@ function AppShell() {
     // The only locale the app supports.
     appLocale.apply('en-US');
   }, []);
+
+  // The root outlives every screen; when it goes, so does the ping service's splash-delay stream.
+  useEffect(() => closeSplashDelays, []);
 
   return (
     <SafeAreaProvider>

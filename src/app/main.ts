@@ -9,6 +9,7 @@ import {
 } from '../generated';
 import { createElement } from 'react';
 
+import { analyticsKeyOf } from '../analytics/setUpLaunchAnalytics';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
 import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting } from '../platform/deploymentSettings';
@@ -40,8 +41,8 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    mobileAnalyticsAndroidKey: deploymentSetting('mobileAnalyticsAndroidKey'),
-    mobileAnalyticsIosKey: deploymentSetting('mobileAnalyticsIosKey'),
+    mobileAnalyticsAndroidKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsAndroidKey')),
+    mobileAnalyticsIosKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsIosKey')),
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });

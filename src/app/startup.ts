@@ -1,3 +1,4 @@
+import type { LaunchPingInterstitials } from '../ads/LaunchPingService';
 import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import type { LaunchAnalyticsConfig } from '../config';
 import type { CloudAppRegistry } from '../platform/cloudApp';
@@ -6,13 +7,13 @@ import type { DeviceInfo } from '../platform/device';
 import type { TrackingConsent } from '../platform/trackingConsent';
 import { crashReportRelease, type AppConfig } from '../config/AppConfig';
 import { debugLog, redactLinks } from '../lib/log';
+import { withoutSecretsDeep } from '../lib/secrets';
 import type { NavigationListener } from '../navigation/NavigationHub';
 import type { AppServices } from './AppServices';
 
-/** What start-up needs of the interstitial manager. */
-export interface StartupInterstitialManager extends NavigationListener {
+/** What start-up and the launch ping need of the interstitial manager. */
+export interface StartupInterstitialManager extends NavigationListener, LaunchPingInterstitials {
   readonly units: InterstitialAdUnit[];
-  setMinInterstitialInterval(ms: number): void;
   enableInterstitials(): void;
   startInterstitials(): void;
 }
@@ -59,6 +60,9 @@ export function configureCrashReportOptions(config: AppConfig, options: CrashRep
   options.release = crashReportRelease(config);
   options.beforeSend = addActivityTag;
   options.sampleRate = crashReportSampleRate;
+  // Ping requests carry the project token in their query; console lines could too.
+  const secrets = [config.launchAnalyticsConfig.projectToken];
+  options.beforeBreadcrumb = (breadcrumb) => withoutSecretsDeep(breadcrumb, secrets);
 }
 
 /** A text hint names the activity the event happened in. */

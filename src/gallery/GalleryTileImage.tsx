@@ -1,5 +1,6 @@
 import { MaterialIcons } from '../platform/fonts';
 import { NetworkImage } from '../platform/image';
+import { sharedElements } from '../platform/sharedElements';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,15 +19,16 @@ export type GalleryTileImageProps = {
 
 /**
  * The picture of one grid cell, covering it; a spinner while it loads, the
- * error mark when it cannot. A failure is reported to the screen's retries,
- * and the picture loads afresh when they try it again.
+ * error mark when it cannot. Its tag ties it to the viewer's page of the same
+ * index, so the picture flies between the two. A failure is reported to the
+ * screen's retries, and the picture loads afresh when they try it again.
  */
 export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
   const image = picture.image;
   const retries = useProvided(pictureRetryCubitKey);
   const attempt = useCubitSelector(retries, (attempts) => attempts.attemptOf(retryKeyOf(picture)));
   return (
-    <View style={styles.cell} testID={`gallery-tile-${index}`}>
+    <sharedElements.Source tag={String(index)} style={styles.cell} testID={`gallery-tile-${index}`}>
       {image instanceof NetworkPictureImage ? (
         // Keyed by the link and the attempt, so another picture or a retry starts loading afresh.
         <NetworkTileImage
@@ -39,7 +41,7 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
       ) : (
         <MissingLinkMark color={errorColor} picture={picture} retries={retries} />
       )}
-    </View>
+    </sharedElements.Source>
   );
 }
 

@@ -3,6 +3,7 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { FakeAnalytics } from './analytics/fake';
+export { FakeAppLifecycle } from './appLifecycle/fake';
 export { fakeAppVersions } from './appVersion/fake';
 export { fakeDeploymentSettings } from './deploymentSettings/fake';
 export { FakeUncaughtErrorHook } from './errorHook/fake';
@@ -10,6 +11,8 @@ export { FakeCloudAppRegistry } from './cloudApp/fake';
 export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
+export { FakeHttpFileCache } from './fileCache/fake';
+export { FakeHttpClients, type FakeHttpRequest } from './httpClient/fake';
 export { FakeFontProvider } from './fonts/fake';
 export { FakeNetworkImage } from './image/fake';
 export { FakeLinkLauncher } from './linkLauncher/fake';
@@ -27,6 +30,8 @@ export {
 } from './audio/fake';
 export type { FakeAudioFacility } from './audio/fake';
 export { FakeRingtoneSetter } from './ringtone/fake';
+export { FakeShareSheet } from './sharing/fake';
+export { fakeSharedElements } from './sharedElements/fake';
 export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';

@@ -57,6 +57,12 @@ function appBuiltWith(settings: DeploymentSettings) {
   jest.doMock('expo-tracking-transparency', () => ({
     requestTrackingPermissionsAsync: async () => ({ status: 'denied' }),
   }));
+  // The launch ping reaches no network: its request waits for an answer that never comes.
+  jest.doMock('../../platform/httpClient', () => ({
+    httpClients: new (jest.requireActual<typeof import('../../platform/httpClient/fake')>(
+      '../../platform/httpClient/fake',
+    ).FakeHttpClients)(),
+  }));
   const app = {
     React: jest.requireActual<typeof import('react')>('react'),
     // The pure entry: the default one registers jest hooks, which cannot be added inside a test.
@@ -115,10 +121,10 @@ describe('start-up', () => {
 
     const app = appBuiltWith(settings);
     await app.rtl.act(() => app.main.main(app.hook));
-    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 20000 })).toBeTruthy();
+    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 45_000 })).toBeTruthy();
     expect(app.rtl.screen.queryByTestId('startup-error')).toBeNull();
     // The whole generated app, built afresh: slow when the other suites run beside it.
-  }, 30000);
+  }, 60_000);
 
   it('stops on a malformed setting with a screen naming it, never its value, and reports it', async () => {
     const value = 'AIzaTooShortSecret';

@@ -8,7 +8,6 @@ import { FakeConnectivityMonitor } from '../../platform/testing';
 import { ValueProvider } from '../../state/providers';
 import { pictureRetryCubitKey } from '../GalleryServices';
 import { GalleryTileImage } from '../GalleryTileImage';
-import { InterimWallpaperViewer } from '../InterimWallpaperViewer';
 import { NetworkPictureImage, PictureItem, UnavailablePictureImage } from '../PictureItem';
 import { PictureRetryCubit } from '../PictureRetryCubit';
 import { settle } from '../testing/fakes';
@@ -42,7 +41,8 @@ describe('GalleryTileImage', () => {
       contentFit: 'cover',
       cachePolicy: 'memory-disk',
     });
-    expect(screen.getByTestId('gallery-tile-3')).toBeTruthy();
+    // The tag that ties the tile to the viewer's page of the same index.
+    expect(screen.getByTestId('gallery-tile-3').props.sharedTransitionTag).toBe('3');
   });
 
   it('spins without a value until the total is known, then shows the loaded fraction, and goes once loaded', () => {
@@ -118,14 +118,5 @@ describe('GalleryTileImage', () => {
     });
     expect(image()).toBe(third);
     expect(screen.queryByTestId('gallery-tile-progress')).toBeNull();
-  });
-});
-
-describe('InterimWallpaperViewer', () => {
-  it('shows the picture whole, its name, and says plainly that it is interim', () => {
-    render(<InterimWallpaperViewer picture={picture} />);
-    expect(image().props.contentFit).toBe('contain');
-    expect(screen.getByText('a.jpg')).toBeTruthy();
-    expect(screen.getByText(/^Interim viewer/)).toBeTruthy();
   });
 });

@@ -62,9 +62,27 @@ describe('launch-ping settings', () => {
   it('are enabled, with a host-only endpoint and keys of the stated forms', () => {
     const config = generatedLaunchAnalyticsConfig();
     expect(config.enabled).toBe(true);
-    expect(config.endpoint).toMatch(/^https:\/\/[^/]+$/);
+    expect(config.endpoint).toMatch(/^https?:\/\/[^/]+$/);
     expect(config.projectToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(config.appKey).toMatch(/^[0-9a-f]{8}$/);
+  });
+
+  it.each([
+    ['127.0.0.1:9301', 'http://127.0.0.1:9301'],
+    ['localhost:9301', 'http://localhost:9301'],
+    ['ping.example.com', 'https://ping.example.com'],
+    ['127.0.0.1.example.com:443', 'https://127.0.0.1.example.com:443'],
+  ])('speak plain http only to a loopback host: %s', (host, endpoint) => {
+    jest.isolateModules(() => {
+      jest.doMock('../deploymentSource', () => {
+        const settings = jest
+          .requireActual('../../../deployment/settings')
+          .resolveSettings({ LAUNCH_PING_HOST: host }, {});
+        return { deploymentSource: () => settings };
+      });
+      const isolated = jest.requireActual<typeof import('../launchPing')>('../launchPing');
+      expect(isolated.launchAnalyticsConfig().endpoint).toBe(endpoint);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { debugLog, redactLinks } from '../../lib/log';
 import type {
+  CrashReportBreadcrumb,
   CrashReporter,
   CrashReportEvent,
   CrashReportNavigationObserver,
@@ -30,7 +31,13 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(private readonly load: () => Promise<SentryModule> = () => import('@sentry/react-native')) {}
 
   async start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
+    const options: CrashReportOptions = {
+      dsn: '',
+      release: '',
+      sampleRate: 1,
+      beforeSend: (event) => event,
+      beforeBreadcrumb: (breadcrumb) => breadcrumb,
+    };
     configure(options);
     if (options.dsn === '') {
       debugLog('Crash reporting is off: no DSN is set');
@@ -55,6 +62,10 @@ export class SentryCrashReporter implements CrashReporter {
       beforeSend: (event, hint) =>
         options.beforeSend(event as unknown as CrashReportEvent, hint?.data) as ReturnType<
           NonNullable<Parameters<SentryModule['init']>[0]['beforeSend']>
+        >,
+      beforeBreadcrumb: (breadcrumb) =>
+        options.beforeBreadcrumb(breadcrumb as CrashReportBreadcrumb) as ReturnType<
+          NonNullable<Parameters<SentryModule['init']>[0]['beforeBreadcrumb']>
         >,
       integrations: (defaults) => [
         ...defaults.filter((integration) => !replacedIntegrations.has(integration.name)),

@@ -1,0 +1,44 @@
+import { randomIntInclusive } from '../random';
+import { withoutSecrets, withoutSecretsDeep } from '../secrets';
+
+describe('randomIntInclusive', () => {
+  it.each([
+    [0, 2, 5, 2],
+    [0.9999999, 2, 5, 5],
+    [0.5, -3, -3, -3],
+    [1 - 2 ** -53, 0, 2 ** 32 - 1, 2 ** 32 - 1],
+  ])('with a draw of %d gives %d..%d -> %d, both ends included', (draw, min, max, expected) => {
+    expect(randomIntInclusive(min, max, () => draw)).toBe(expected);
+  });
+
+  it.each([
+    [3, 1, RangeError],
+    [0, 2 ** 32, RangeError],
+    [1.5, 3, TypeError],
+  ])('refuses %d..%d', (min, max, kind) => {
+    expect(() => randomIntInclusive(min, max)).toThrow(kind);
+  });
+});
+
+describe('secrets in text', () => {
+  it('are replaced everywhere, and an empty secret changes nothing', () => {
+    expect(withoutSecrets('a=tok&b=tok', ['tok', ''])).toBe('a=<redacted>&b=<redacted>');
+    expect(withoutSecrets('unchanged', [''])).toBe('unchanged');
+  });
+
+  it('are taken out of nested texts of a copy, leaving other values as they are', () => {
+    const breadcrumb = {
+      category: 'console',
+      message: 'GET https://h/v3/ping/?a=tok',
+      data: { arguments: ['tok', 1, { url: 'x?a=tok' }], status: 200 },
+      timestamp: 5,
+    };
+    expect(withoutSecretsDeep(breadcrumb, ['tok'])).toEqual({
+      category: 'console',
+      message: 'GET https://h/v3/ping/?a=<redacted>',
+      data: { arguments: ['<redacted>', 1, { url: 'x?a=<redacted>' }], status: 200 },
+      timestamp: 5,
+    });
+    expect(breadcrumb.message).toContain('tok');
+  });
+});
