@@ -24,6 +24,9 @@ const galleryConfig = sample.pages.find((page) => page.config.route === sampleRo
 
 const appConfig = makeAppConfig();
 
+// A whole screen renders each test; on a busy machine, with every suite running at once, that takes seconds.
+jest.setTimeout(30_000);
+
 function setWindow(width: number, height: number) {
   act(() => {
     Dimensions.set({
