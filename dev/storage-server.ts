@@ -9,7 +9,7 @@
  * DIR/wallpapers/<folder>/…; otherwise it makes demo content for any folder.
  * --gallery-pictures gives generated wallpaper folders a number of pictures;
  * --link-latency-ms delays every download-link look-up. Both serve benchmarks.
- * --fault-control lets the browser tests inject faults (storage/faults.ts).
+ * --fault-control lets browser tests make it answer errors (PUT a list of faults to /__faults).
  */
 import fs from 'node:fs';
 import path from 'node:path';

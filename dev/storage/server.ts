@@ -7,7 +7,6 @@ import { pipeline } from 'node:stream/promises';
 
 import { settingDefinitions } from '../../deployment/settings';
 import { byNameBytes, ContentFolder, GeneratedContent, type BucketKind, type ContentBackend } from './content';
-import { faultControlPath, FaultSwitch, parseFaults, type FaultTarget, type StorageFault } from './faults';
 import { FileDigests } from './digests';
 import { RefusedNameError } from './objectNames';
 
@@ -25,11 +24,41 @@ export type StorageServerOptions = {
   galleryPictures?: Readonly<Record<string, number>>;
   /** How long each object-metadata answer (a download-link look-up) waits, standing in for a slow network. */
   linkLatencyMs?: number;
-  /** Lets `PUT` / `DELETE /__faults` switch injected faults on and off (see faults.ts). */
+  /**
+   * Lets another process change the faults while the service runs: PUT a JSON list of
+   * faults to `/__faults` (an empty list heals the service); GET answers them with their hits.
+   */
   faultControl?: boolean;
 };
 
-export type StorageServer = { url: string; port: number; close(): Promise<void> };
+/** Which requests a fault hits: folder listings, object metadata (link look-ups) or media downloads. */
+export type StorageRequestKind = 'list' | 'metadata' | 'media';
+
+/** An error answer the service gives in place of the real one, so tests can see how clients survive it. */
+export type StorageFault = {
+  readonly on: StorageRequestKind;
+  /**
+   * The HTTP status of the answer, 400 to 599; or no answer at all until the
+   * faults are replaced ("hang"), or a reset connection ("reset").
+   */
+  readonly status: number | 'hang' | 'reset';
+  /** Only objects (or listing prefixes) whose name holds this text. */
+  readonly nameIncludes?: string;
+  /** How many requests it answers before it stops by itself; without it, until the faults are replaced. */
+  readonly times?: number;
+};
+
+/** A fault in play: how often it answered, and how often it still will. */
+export type StorageFaultState = StorageFault & { hits: number };
+
+export type StorageServer = {
+  url: string;
+  port: number;
+  /** Replaces the faults in play; an empty list heals the service. */
+  setFaults(faults: readonly StorageFault[]): void;
+  faults(): readonly StorageFaultState[];
+  close(): Promise<void>;
+};
 
 const defaultCacheDir = path.join(__dirname, '..', '.content-cache');
 const maxPageSize = 1000;
@@ -113,28 +142,17 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     [buckets.wallpapers, 'wallpapers'],
   ]);
   const log = options.log ?? ((line: string) => console.log(line));
+  let faults: StorageFaultState[] = [];
+  // Answers a "hang" fault holds back. New faults end them, or the browser's
+  // later requests of the same URL would wait behind them; so does closing.
+  const held = new Set<http.ServerResponse>();
+  function replaceFaults(next: StorageFaultState[]): void {
+    faults = next;
+    for (const response of held) response.destroy();
+  }
   const digests = new FileDigests();
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
-  const faults = new FaultSwitch();
-  // Answers held back by a "hang" fault; healing or closing the service ends them.
-  const hanging = new Set<http.ServerResponse>();
-
-  async function injectFault(
-    fault: StorageFault,
-    request: http.IncomingMessage,
-    response: http.ServerResponse,
-  ): Promise<void> {
-    if (fault.answer === 'reset') {
-      request.socket.resetAndDestroy();
-    } else if (fault.answer === 'hang') {
-      hanging.add(response);
-      await new Promise<void>((resolve) => response.once('close', resolve));
-      hanging.delete(response);
-    } else {
-      throw new HttpError(fault.answer, 'Injected fault.');
-    }
-  }
 
   function linkLatency(): Promise<void> {
     if (linkLatencyMs === 0) return Promise.resolve();
@@ -258,55 +276,91 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     }
   }
 
+  /** The first fault in play for this request, counted as a hit; none when the request is to be served. */
+  function faultFor(on: StorageRequestKind, name: string): StorageFaultState | undefined {
+    const fault = faults.find(
+      (entry) =>
+        entry.on === on &&
+        (entry.nameIncludes === undefined || name.includes(entry.nameIncludes)) &&
+        (entry.times === undefined || entry.hits < entry.times),
+    );
+    if (fault !== undefined) fault.hits += 1;
+    return fault;
+  }
+
+  /** Plays the fault for this request, if any; answers whether the request is done with. */
+  async function playFault(
+    on: StorageRequestKind,
+    name: string,
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+  ): Promise<boolean> {
+    const fault = faultFor(on, name);
+    if (fault === undefined) return false;
+    if (fault.status === 'reset') {
+      request.socket.resetAndDestroy();
+    } else if (fault.status === 'hang') {
+      held.add(response);
+      await new Promise<void>((resolve) => response.once('close', resolve));
+      held.delete(response);
+    } else {
+      throw new HttpError(fault.status, `Injected fault (${on} ${fault.status}).`);
+    }
+    return true;
+  }
+
+  async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    if (request.method === 'PUT') {
+      let text = '';
+      for await (const chunk of request) text += String(chunk);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        throw new HttpError(400, 'The faults must be a JSON list.');
+      }
+      try {
+        replaceFaults(faultStatesOf(parsed));
+      } catch (error) {
+        throw new HttpError(400, error instanceof Error ? error.message : String(error));
+      }
+      log(`storage: faults now ${JSON.stringify(faults)}`);
+    } else if (request.method !== 'GET') {
+      throw new HttpError(405, 'Method not allowed.');
+    }
+    sendJson(response, 200, { faults });
+  }
+
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
     const rawUrl = request.url ?? '/';
     const queryAt = rawUrl.indexOf('?');
     // The raw path is matched before decoding, so an encoded "/" or ".." stays inside one name.
     const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+    if (rawPath === '/__faults' && options.faultControl === true) {
+      await controlFaults(request, response);
+      return;
+    }
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(rawPath);
     if (match === null || match[1] === undefined) throw new HttpError(404, 'Not Found.');
     if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
     const bucket = decodeComponent(match[1]);
     const kind = kindOfBucket.get(bucket);
     if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
-    const name = match[2] === undefined ? undefined : decodeComponent(match[2]);
-    const target: FaultTarget = name === undefined ? 'list' : query.get('alt') === 'media' ? 'media' : 'metadata';
-    const fault = faults.match(target, name ?? query.get('prefix') ?? '');
-    if (fault !== undefined) {
-      await injectFault(fault, request, response);
-      return;
-    }
-    if (name === undefined) {
+    if (match[2] === undefined) {
+      if (await playFault('list', query.get('prefix') ?? '', request, response)) return;
       sendJson(response, 200, await listObjects(kind, query));
       return;
     }
+    const name = decodeComponent(match[2]);
     if (query.get('alt') === 'media') {
+      if (await playFault('media', name, request, response)) return;
       await sendMedia(request, response, bucket, kind, name, query.get('token'));
     } else {
       await linkLatency();
+      if (await playFault('metadata', name, request, response)) return;
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
-  }
-
-  async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
-    if (request.method === 'DELETE') {
-      faults.heal();
-      // A held answer would keep the browser's later requests of the same URL waiting behind it.
-      for (const held of hanging) held.destroy();
-    } else if (request.method === 'PUT') {
-      let text = '';
-      for await (const chunk of request) text += String(chunk);
-      try {
-        faults.set(parseFaults(JSON.parse(text)));
-      } catch (error) {
-        throw new HttpError(400, error instanceof Error ? error.message : String(error));
-      }
-    } else {
-      throw new HttpError(405, 'Faults are set with PUT and healed with DELETE.');
-    }
-    log(`storage: faults ${request.method === 'PUT' ? `set: ${JSON.stringify(faults.active)}` : 'healed'}`);
-    response.writeHead(204).end();
   }
 
   const server = http.createServer((request, response) => {
@@ -328,8 +382,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       response.end();
       return;
     }
-    const isControl = options.faultControl === true && (request.url ?? '').split('?')[0] === faultControlPath;
-    (isControl ? controlFaults : handle)(request, response).catch((error: unknown) => {
+    handle(request, response).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : error instanceof RefusedNameError ? 400 : 500;
       const message =
         error instanceof HttpError || error instanceof RefusedNameError ? error.message : 'Internal error.';
@@ -355,15 +408,47 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    setFaults: (next) => replaceFaults(faultStatesOf(next)),
+    faults: () => faults.map((fault) => ({ ...fault })),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of latencyTimers) clearTimeout(timer);
         latencyTimers.clear();
-        for (const response of hanging) response.destroy();
+        for (const response of held) response.destroy();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),
   };
+}
+
+const requestKinds: readonly StorageRequestKind[] = ['list', 'metadata', 'media'];
+
+/** Checks faults given from outside; each starts with no hits. */
+function faultStatesOf(value: unknown): StorageFaultState[] {
+  if (!Array.isArray(value)) throw new Error('The faults must be a list');
+  return value.map((entry: unknown, index) => {
+    const { on, status, nameIncludes, times } = (entry ?? {}) as Record<string, unknown>;
+    if (!requestKinds.includes(on as StorageRequestKind)) {
+      throw new Error(`Fault ${index}: "on" is one of ${requestKinds.join(', ')}`);
+    }
+    const isErrorStatus = Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599;
+    if (!isErrorStatus && status !== 'hang' && status !== 'reset') {
+      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599, "hang" or "reset"`);
+    }
+    if (nameIncludes !== undefined && typeof nameIncludes !== 'string') {
+      throw new Error(`Fault ${index}: "nameIncludes" is a text`);
+    }
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+      throw new Error(`Fault ${index}: "times" is a whole number from 1`);
+    }
+    return {
+      on: on as StorageRequestKind,
+      status: status as StorageFault['status'],
+      ...(nameIncludes === undefined ? {} : { nameIncludes }),
+      ...(times === undefined ? {} : { times: times as number }),
+      hits: 0,
+    };
+  });
 }
 
 function pictureCountsOf(counts: Readonly<Record<string, number>>): Map<string, number> {

@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { desktopScreen, openApp, phoneScreen } from '../harness.mjs';
-import { healStorage, injectFaults } from '../storageFaults.mjs';
+import { desktopScreen, openApp, phoneScreen, setStorageFaults, storageUrl } from '../harness.mjs';
 
-const storageHost = `127.0.0.1:${process.env.STORAGE_EMULATOR_PORT || 9199}`;
+const storageHost = new URL(storageUrl).host;
 let app;
+
+const healStorage = () => setStorageFaults([]);
 
 afterEach(async () => {
   await healStorage();
@@ -89,7 +90,7 @@ test('offline, a visited gallery fills from the stored list at once, an unvisite
   };
   const requests = watchOfflineRequests(() => offline);
   // The first visit stores the list and the links, but its first pictures do not load.
-  await injectFaults([{ on: 'media', prefix: '3D/3D-00', answer: 503 }]);
+  await setStorageFaults([{ on: 'media', nameIncludes: '3D/3D-00', status: 503 }]);
   await openThreeDGallery();
   await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="gallery-tile-error"]').length === 9);
   const online = await gridCells();
@@ -150,7 +151,7 @@ test('a further page that times out while online brings no "Network connection r
   await waitUntilAllDrawn('the 3D gallery');
   const firstPage = (await gridCells()).count;
 
-  await injectFaults([{ on: 'list', prefix: '3D/', answer: 'hang' }]);
+  await setStorageFaults([{ on: 'list', nameIncludes: '3D/', status: 'hang' }]);
   await scrollGrid(8000);
   // The listing gives up after its 20 s.
   const failure = app.page.getByText(/Failed to download pictures/).last();
@@ -186,10 +187,10 @@ test('a further page that times out while online brings no "Network connection r
 
 test('tiles whose link look-up or picture failed show their pictures once shown again after the service healed', async () => {
   app = await openApp('/', desktopScreen);
-  await injectFaults([
-    { on: 'metadata', prefix: '3D/3D-001.', answer: 503 },
-    { on: 'media', prefix: '3D/3D-002.', answer: 500 },
-    { on: 'media', prefix: '3D/3D-003.', answer: 'reset' },
+  await setStorageFaults([
+    { on: 'metadata', nameIncludes: '3D/3D-001.', status: 503 },
+    { on: 'media', nameIncludes: '3D/3D-002.', status: 500 },
+    { on: 'media', nameIncludes: '3D/3D-003.', status: 'reset' },
   ]);
   await openThreeDGallery();
   await app.page.waitForFunction(

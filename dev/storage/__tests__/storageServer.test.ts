@@ -487,67 +487,88 @@ describe('local storage service options for benchmarks', () => {
   });
 });
 
-describe('local storage service with fault control for the browser tests', () => {
+describe('local storage service faults, for tests of how clients survive', () => {
   let server: StorageServer;
-  const start = () => startStorageServer({ port: 0, cacheDir: temporaryFolder(), faultControl: true, log: () => {} });
+
   beforeAll(async () => {
-    server = await start();
+    server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, faultControl: true });
   });
   afterAll(() => server.close());
-  afterEach(() => fetch(`${server.url}/__faults`, { method: 'DELETE' }));
+  afterEach(() => server.setFaults([]));
 
-  const setFaults = (faults: unknown) =>
-    fetch(`${server.url}/__faults`, { method: 'PUT', body: JSON.stringify(faults) });
-  const picture = '3D/3D-001.jpg';
-  const media = () =>
-    fetch(`${objectUrl(server, wallpapers, picture)}?alt=media&token=${downloadTokenOf(wallpapers, picture)}`);
+  async function wolfCall(): Promise<{ list: number; metadata: number; media: number }> {
+    const list = await fetch(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
+    const name = 'wolf/Wolf Call.mp3';
+    const metadata = await fetch(objectUrl(server, sounds, name));
+    const media = await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`);
+    await Promise.all([list.arrayBuffer(), metadata.arrayBuffer(), media.arrayBuffer()]);
+    return { list: list.status, metadata: metadata.status, media: media.status };
+  }
 
-  it('answers the requests a fault names with its status, the others as usual, until healed', async () => {
-    expect((await setFaults([{ on: 'metadata', prefix: '3D/', answer: 503 }])).status).toBe(204);
-    expect((await getJson<ErrorBody>(objectUrl(server, wallpapers, picture))).status).toBe(503);
-    expect((await getJson(objectUrl(server, wallpapers, 'ocean/ocean-001.jpg'))).status).toBe(200);
-    expect((await media()).status).toBe(200);
-    expect((await getJson(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' }))).status).toBe(200);
-    await fetch(`${server.url}/__faults`, { method: 'DELETE' });
-    expect((await getJson(objectUrl(server, wallpapers, picture))).status).toBe(200);
+  it('answers the fault’s status for its kind of request and names, counting hits, until its times are used', async () => {
+    server.setFaults([
+      { on: 'media', status: 500, times: 1 },
+      { on: 'metadata', status: 503, nameIncludes: 'Wolf Soft' },
+    ]);
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 500 });
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+    expect((await fetch(objectUrl(server, sounds, 'wolf/Wolf Soft.mp3'))).status).toBe(503);
+    expect(server.faults().map((fault) => fault.hits)).toEqual([1, 1]);
   });
 
-  it('resets the connection or holds the answer back, and drops a held one when healed or closed', async () => {
-    await setFaults([
-      { on: 'media', answer: 'reset' },
-      { on: 'list', prefix: '3D/', answer: 'hang' },
-    ]);
-    await expect(media()).rejects.toThrow();
+  it('takes its faults from another process through /__faults, and refuses what it cannot play', async () => {
+    const put = (body: string) => fetch(`${server.url}/__faults`, { method: 'PUT', body });
+
+    const set = await put(JSON.stringify([{ on: 'list', status: 500 }]));
+    expect(set.status).toBe(200);
+    expect(await wolfCall()).toEqual({ list: 500, metadata: 200, media: 200 });
+    expect(await getJson(`${server.url}/__faults`)).toEqual({
+      status: 200,
+      body: { faults: [{ on: 'list', status: 500, hits: 1 }] },
+    });
+
+    for (const refused of ['not json', '{}', '[{"on":"list","status":200}]', '[{"on":"upload","status":500}]']) {
+      expect((await put(refused)).status).toBe(400);
+    }
+    expect(server.faults()).toHaveLength(1);
+    await put('[]');
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+  });
+
+  it('resets the connection, or holds the answer back until the faults are replaced or it closes', async () => {
     // Answers "answered" if the held listing ever comes, "dropped" if its connection is dropped.
-    const hold = () =>
-      fetch(listUrl(server, wallpapers, { prefix: '3D/', delimiter: '/' })).then(
+    const heldListing = () =>
+      fetch(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' })).then(
         () => 'answered',
         () => 'dropped',
       );
-    const wait = () => new Promise((resolve) => setTimeout(resolve, 200));
-    const healed = hold();
-    expect(await Promise.race([healed, wait().then(() => 'still held')])).toBe('still held');
-    await fetch(`${server.url}/__faults`, { method: 'DELETE' });
+    const aWhile = () => new Promise((resolve) => setTimeout(() => resolve('still held'), 200));
+    server.setFaults([
+      { on: 'media', status: 'reset' },
+      { on: 'list', status: 'hang' },
+    ]);
+    const name = 'wolf/Wolf Call.mp3';
+    await expect(
+      fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`),
+    ).rejects.toThrow();
+    const healed = heldListing();
+    expect(await Promise.race([healed, aWhile()])).toBe('still held');
+    server.setFaults([]);
     expect(await healed).toBe('dropped');
-    await setFaults([{ on: 'list', answer: 'hang' }]);
-    const closed = hold();
-    await wait();
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+
+    server.setFaults([{ on: 'list', status: 'hang' }]);
+    const closed = heldListing();
+    await aWhile();
     await server.close();
     expect(await closed).toBe('dropped');
-    server = await start();
+    server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, faultControl: true });
   });
 
-  it('refuses a malformed fault list whole, and has no control path unless asked for', async () => {
-    await setFaults([{ on: 'media', answer: 500 }]);
-    for (const body of [{ on: 'media' }, [{ on: 'media', answer: 200 }], [{ on: 'links', answer: 500 }], 'x']) {
-      expect((await setFaults(body)).status).toBe(400);
-    }
-    // The earlier faults still hold.
-    expect((await media()).status).toBe(500);
+  it('has no control route unless asked for one', async () => {
     const plain = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
     try {
-      const response = await fetch(`${plain.url}/__faults`, { method: 'PUT', body: '[]' });
-      expect(response.status).toBe(404);
+      expect((await fetch(`${plain.url}/__faults`, { method: 'PUT', body: '[]' })).status).toBe(404);
     } finally {
       await plain.close();
     }
@@ -568,8 +589,10 @@ function openFiles(): string[] {
 }
 
 /** Waits a little for the server to close what the clients dropped, then says what is still open. */
-async function openFilesOnceSettled(baseline: number): Promise<string[]> {
-  for (let tries = 0; tries < 500 && openFiles().length > baseline; tries++) {
+async function openFilesOnceSettled(baseline: number, released?: string): Promise<string[]> {
+  // Sockets of the baseline may close meanwhile, so the count alone can look settled too early.
+  const settled = (open: string[]) => open.length <= baseline && (released === undefined || !open.includes(released));
+  for (let tries = 0; tries < 500 && !settled(openFiles()); tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return openFiles();
@@ -777,7 +800,7 @@ describe('local storage service under hostile requests', () => {
     const big = path.join(root, 'content', 'sounds', 'wolf', 'big.mp3');
     const baseline = openFiles().length;
     for (let i = 0; i < 300; i++) await abortedDownload(folderServer.port, bigName);
-    const open = await openFilesOnceSettled(baseline);
+    const open = await openFilesOnceSettled(baseline, big);
     expect(open.filter((file) => file === big)).toEqual([]);
     expect(open.length).toBeLessThanOrEqual(baseline);
 
