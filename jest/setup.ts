@@ -13,15 +13,14 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// expo-linking's createURL needs a manifest; the deployment settings live in it too.
+// The settings a build carries, as the Babel plugin writes them into a bundle:
+// every setting at its default.
+const { carriedSettings, resolveSettings } = jest.requireActual('../deployment/settings');
+process.env.DEPLOYMENT_SETTINGS = JSON.stringify(carriedSettings(resolveSettings({}, {})));
+
+// expo-linking's createURL needs a manifest.
 jest.mock('expo-constants', () => {
-  const { resolveSettings } = jest.requireActual('../deployment/settings');
-  const expoConfig = {
-    name: 'Tarnip Sounds',
-    slug: 'tarnip-sounds',
-    scheme: 'tarnipsounds',
-    extra: { deployment: resolveSettings({}, {}) },
-  };
+  const expoConfig = { name: 'Tarnip Sounds', slug: 'tarnip-sounds', scheme: 'tarnipsounds' };
   return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
 });
 

@@ -10,7 +10,7 @@ import {
 import { createElement } from 'react';
 
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
-import { deploymentSetting } from '../platform/deploymentSettings';
+import { deploymentSetting, deploymentSettings } from '../platform/deploymentSettings';
 import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
 import { reportEscapedError, runGuarded } from './guard';
 import { setDebugPrintHook, silenceDebugPrint } from '../lib/log';
@@ -20,8 +20,12 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
 
-/** Reads the generated configuration in start-up's order and joins it with the literals. */
+/**
+ * Checks the deployment settings, then reads the generated configuration in
+ * start-up's order and joins it with the literals.
+ */
 export function buildAppConfig(): AppConfig {
+  deploymentSettings.check();
   const pages = generatedPages();
   const baseTheme = generatedBaseTheme();
   const bannerAdUnits = generatedBannerAdUnits();
@@ -38,8 +42,9 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    mobileAnalyticsAndroidKey: deploymentSetting('mobileAnalyticsAndroidKey'),
-    mobileAnalyticsIosKey: deploymentSetting('mobileAnalyticsIosKey'),
+    // Only the phones' builds carry the analytics keys; elsewhere they stay empty, which leaves analytics off.
+    mobileAnalyticsAndroidKey: deploymentSettings.settingIfCarried('mobileAnalyticsAndroidKey') ?? '',
+    mobileAnalyticsIosKey: deploymentSettings.settingIfCarried('mobileAnalyticsIosKey') ?? '',
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });

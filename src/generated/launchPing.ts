@@ -1,13 +1,13 @@
 import { LaunchAnalyticsConfig } from '../config';
 import { once } from './once';
-import { checkedSetting, settingForms } from './settings';
+import { deploymentSetting } from '../platform/deploymentSettings';
 
 export const launchAnalyticsConfig = once(
   () =>
     new LaunchAnalyticsConfig(
-      `https://${checkedSetting('launchPingHost', settingForms.host)}`,
-      checkedSetting('launchPingProjectToken', settingForms.uuid),
-      checkedSetting('launchPingAppKey', settingForms.hex8),
+      `https://${deploymentSetting('launchPingHost')}`,
+      deploymentSetting('launchPingProjectToken'),
+      deploymentSetting('launchPingAppKey'),
       true,
     ),
 );
