@@ -2,6 +2,7 @@
  * What the real SDK would send: the reporter runs the actual Sentry client,
  * whose envelopes go to a local transport instead of the service.
  */
+import { debugLog } from '../../../lib/log';
 import { SentryCrashReporter } from '../sentryReporter';
 
 jest.unmock('@sentry/react-native');
@@ -75,8 +76,8 @@ describe('crash reports sent through the real SDK', () => {
       options.sampleRate = 1;
     }, jest.fn());
 
-    // A console line and a request on the trail, then three events: two errors and one with frame variables and a page.
-    console.log(`Loading ${signedLink} for the hub ${secrets.MAKER_HUB_TOKEN}`);
+    // A developer-log line (the console) and a request on the trail, then three events: two errors and one with frame variables and a page.
+    debugLog(`Loading ${signedLink} for the hub ${secrets.MAKER_HUB_TOKEN}`);
     sentry.addBreadcrumb({
       category: 'fetch',
       type: 'http',
