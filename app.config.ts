@@ -2,6 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingProblems } from './deployment/checks';
 import { carriedSettings, settingsOfThisBuild } from './deployment/settings';
+import packageJson from './package.json';
+
+// The app reads its versions from the manifest (src/platform/appVersion); they are set here only.
+const versionCode = 2132;
+const builderVersion = '2.44.10';
 
 /**
  * A build with a setting in the wrong form fails here, naming each such
@@ -25,17 +30,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Tarnip Sounds',
     slug: 'tarnip-sounds',
-    version: '3.0.1',
+    version: packageJson.version,
     orientation: 'default',
     scheme: 'tarnipsounds',
     userInterfaceStyle: 'automatic',
     android: {
       package: 'com.velmora.dev771204.app493817',
-      versionCode: 2132,
+      versionCode,
     },
     ios: {
       bundleIdentifier: 'com.velmora.dev771204.app493817',
-      buildNumber: '2132',
+      buildNumber: String(versionCode),
       supportsTablet: true,
     },
     web: {
@@ -54,5 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-media-control',
       './plugins/withLinkQueries',
     ],
+    extra: {
+      versionCode,
+      builderVersion,
+    },
   };
 };

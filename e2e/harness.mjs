@@ -8,9 +8,10 @@ import { launchChromium } from './browser.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-export async function openApp(path) {
+/** `contextOptions` are Playwright's, e.g. a viewport and touch for a phone. */
+export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const consoleErrors = [];
   const consoleLines = [];

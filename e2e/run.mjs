@@ -1,5 +1,5 @@
-// Browser tests: exports the web build and the search test build of the
-// current tree, serves them (and the local services) on 127.0.0.1, then runs
+// Browser tests: exports the web build and the test builds (search, drawer) of
+// the current tree, serves them (and the local services) on 127.0.0.1, then runs
 // every e2e/tests/*.test.mjs with Node's test runner. The exports are made
 // every time, so the tests never run against a build of an earlier tree.
 import { spawn, spawnSync } from 'node:child_process';
@@ -15,8 +15,13 @@ import { webUnreadSettings } from './webUnreadSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
-// The same app built with the search test configuration, for the search path.
-const searchDistDir = join(root, 'dist-web-search');
+// The same app built with each test configuration (src/shell/testing), for
+// paths the generated configuration never reaches: the search strip, the drawer.
+const testBuilds = ['search', 'drawer'].map((name) => ({
+  name,
+  distDir: join(root, `dist-web-${name}`),
+  urlVariable: `E2E_${name.toUpperCase()}_BASE_URL`,
+}));
 
 try {
   findChromium();
@@ -55,29 +60,37 @@ function exportBuild(name, dir, command, args, env, stdout) {
 }
 
 exportBuild('web build', distDir, 'npm', ['run', 'export:web'], {}, 'inherit');
-exportBuild(
-  'search test build',
-  searchDistDir,
-  'npx',
-  ['expo', 'export', '-p', 'web', '--clear', '--output-dir', searchDistDir],
-  { EXPO_PUBLIC_TEST_CONFIGURATION: 'search', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  'ignore',
-);
+for (const build of testBuilds) {
+  exportBuild(
+    `${build.name} test build`,
+    build.distDir,
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', build.distDir],
+    { EXPO_PUBLIC_TEST_CONFIGURATION: build.name, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    'ignore',
+  );
+}
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 const storage = await startStorageService(root, [], settingsEnv);
 const app = await serveStatic(distDir);
-const searchApp = await serveStatic(searchDistDir);
-console.log(`Web build served at ${app.url}, search test build at ${searchApp.url}`);
+const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
+console.log(
+  `Web build served at ${app.url}; ${testBuilds.map((build, i) => `${build.name} test build at ${testApps[i].url}`).join(', ')}`,
+);
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: app.url, E2E_SEARCH_BASE_URL: searchApp.url },
+  env: {
+    ...process.env,
+    E2E_BASE_URL: app.url,
+    ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
+  },
 });
 const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
-await searchApp.close();
+for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
 rmSync(dirname(settingsFile), { recursive: true, force: true });
 process.exit(code);

@@ -18,11 +18,27 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 const { carriedSettings, resolveSettings } = jest.requireActual('../deployment/settings');
 process.env.DEPLOYMENT_SETTINGS = JSON.stringify(carriedSettings(resolveSettings({}, {})));
 
-// expo-linking's createURL needs a manifest.
+// expo-linking's createURL needs a manifest; the versions are those app.config.ts gives.
 jest.mock('expo-constants', () => {
-  const expoConfig = { name: 'Tarnip Sounds', slug: 'tarnip-sounds', scheme: 'tarnipsounds' };
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  const expoConfig = {
+    name: 'Tarnip Sounds',
+    slug: 'tarnip-sounds',
+    scheme: 'tarnipsounds',
+    version: appConfig.version,
+    extra: { versionCode: appConfig.extra.versionCode, builderVersion: appConfig.extra.builderVersion },
+  };
   return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
 });
 
 // The real SDK starts an interval on import, so Jest would never exit.
 jest.mock('@sentry/react-native', () => require('./sentryMock'));
+
+// An installed build reports the versions app.config.ts gave it.
+jest.mock('expo-application', () => {
+  const appConfig = jest.requireActual('../app.config').default({ config: {} });
+  return {
+    nativeApplicationVersion: appConfig.version,
+    nativeBuildVersion: String(appConfig.android.versionCode),
+  };
+});

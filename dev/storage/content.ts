@@ -1,9 +1,16 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { encodeMp3, id3Tag, synthesize } from './mp3';
-import { insideRoot, isOutside, objectNameSegments, prefixSegments, RefusedNameError } from './objectNames';
+import {
+  insideRoot,
+  isObjectName,
+  isOutside,
+  objectNameSegments,
+  prefixSegments,
+  RefusedNameError,
+} from './objectNames';
 import { coverJpeg, wallpaperJpeg } from './pictures';
 import { seedOf } from './random';
 
@@ -87,7 +94,6 @@ export function demoFileNames(kind: BucketKind, folder: string, pictureCounts: P
 export class GeneratedContent implements ContentBackend {
   private readonly making = new Map<string, Promise<string>>();
 
-  // The version folder keeps files of an older generator from being served.
   constructor(
     private readonly cacheDir: string,
     private readonly pictureCounts: PictureCounts = new Map(),
@@ -97,7 +103,11 @@ export class GeneratedContent implements ContentBackend {
     const segments = prefixSegments(prefix);
     const [folder] = segments;
     if (folder === undefined || segments.length !== 1) return { items: [], prefixes: [] };
-    return { items: demoFileNames(kind, folder, this.pictureCounts).map((name) => `${folder}/${name}`), prefixes: [] };
+    // A long folder name can make file names longer than storage allows; those are not there.
+    const items = demoFileNames(kind, folder, this.pictureCounts)
+      .map((name) => `${folder}/${name}`)
+      .filter(isObjectName);
+    return { items, prefixes: [] };
   }
 
   async fileOf(kind: BucketKind, name: string): Promise<string | undefined> {
@@ -107,7 +117,7 @@ export class GeneratedContent implements ContentBackend {
     const names = demoFileNames(kind, folder, this.pictureCounts);
     const index = names.indexOf(fileName);
     if (index === -1) return undefined;
-    const file = insideRoot(path.join(this.cacheDir, 'v1', kind), segments.map(encodeURIComponent));
+    const file = this.cacheFileOf(kind, name);
     let pending = this.making.get(file);
     if (pending === undefined) {
       pending = this.make(file, () => this.bytesOf(kind, folder, fileName, index)).finally(() =>
@@ -116,6 +126,13 @@ export class GeneratedContent implements ContentBackend {
       this.making.set(file, pending);
     }
     return pending;
+  }
+
+  // Named by a digest of the object name, so any name storage holds fits on disk and none steers the path.
+  // The version folder keeps files of an older generator from being served.
+  private cacheFileOf(kind: BucketKind, name: string): string {
+    const digest = createHash('sha256').update(name).digest('hex');
+    return path.join(this.cacheDir, 'v2', kind, `${digest}${path.posix.extname(name)}`);
   }
 
   private async make(file: string, bytes: () => Promise<Buffer>): Promise<string> {
@@ -137,20 +154,15 @@ export class GeneratedContent implements ContentBackend {
   }
 }
 
+// Also a name longer than the disk allows: no such file can be there.
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException).code;
-  return code === 'ENOENT' || code === 'ENOTDIR';
+  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'ENAMETOOLONG';
 }
 
 // Names that are hidden on disk (".DS_Store") or that storage could not hold are no content.
 function isServable(entryName: string): boolean {
-  if (entryName.startsWith('.')) return false;
-  try {
-    objectNameSegments(entryName);
-    return true;
-  } catch {
-    return false;
-  }
+  return !entryName.startsWith('.') && isObjectName(entryName);
 }
 
 /** Real content a publisher previews: `<root>/sounds/<folder>/…` and `<root>/wallpapers/<folder>/…`. */
@@ -175,10 +187,13 @@ export class ContentFolder implements ContentBackend {
         const full = path.join(directory, entry.name);
         const stat = await fs.promises.stat(full).catch(() => undefined);
         if (stat === undefined || !(await this.staysInside(base, full))) continue;
-        if (stat.isFile()) listing.items.push(namePrefix + entry.name);
+        const name = namePrefix + entry.name;
+        // Deep folders can make a whole name longer than storage allows, though each part fits.
+        if (!isObjectName(name)) continue;
+        if (stat.isFile()) listing.items.push(name);
         else if (stat.isDirectory()) {
-          if (delimited) listing.prefixes.push(`${namePrefix}${entry.name}/`);
-          else await walk(full, `${namePrefix}${entry.name}/`);
+          if (delimited) listing.prefixes.push(`${name}/`);
+          else await walk(full, `${name}/`);
         }
       }
     };

@@ -21,6 +21,17 @@ export function objectNameSegments(name: string): string[] {
   return segments;
 }
 
+/** Whether `name` is an object name that storage could hold and this service would look up. */
+export function isObjectName(name: string): boolean {
+  try {
+    objectNameSegments(name);
+    return true;
+  } catch (error) {
+    if (error instanceof RefusedNameError) return false;
+    throw error;
+  }
+}
+
 /** A listing prefix: empty, or whole segments each followed by "/". */
 export function prefixSegments(prefix: string): string[] {
   if (prefix === '') return [];

@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 import { settingDefinitions } from '../../deployment/settings';
 import { byNameBytes, ContentFolder, GeneratedContent, type BucketKind, type ContentBackend } from './content';
+import { FileDigests } from './digests';
 import { RefusedNameError } from './objectNames';
 
 export type StorageServerOptions = {
@@ -108,7 +110,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     [buckets.wallpapers, 'wallpapers'],
   ]);
   const log = options.log ?? ((line: string) => console.log(line));
-  const checksums = new Map<string, string>();
+  const digests = new FileDigests();
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
 
@@ -121,18 +123,6 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       }, linkLatencyMs);
       latencyTimers.add(timer);
     });
-  }
-
-  async function md5Of(file: string, stat: fs.Stats): Promise<string> {
-    const key = `${file}:${stat.size}:${stat.mtimeMs}`;
-    let sum = checksums.get(key);
-    if (sum === undefined) {
-      sum = createHash('md5')
-        .update(await fs.promises.readFile(file))
-        .digest('base64');
-      checksums.set(key, sum);
-    }
-    return sum;
   }
 
   async function listObjects(kind: BucketKind, query: URLSearchParams): Promise<object> {
@@ -188,7 +178,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       updated: time,
       storageClass: 'STANDARD',
       size: String(stat.size),
-      md5Hash: await md5Of(file, stat),
+      md5Hash: await digests.md5Of(file, stat),
       contentEncoding: 'identity',
       contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(path.posix.basename(name))}`,
       downloadTokens: downloadTokenOf(bucket, name),
@@ -236,12 +226,14 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       response.end();
       return;
     }
-    await new Promise<void>((resolve, reject) => {
-      const stream = fs.createReadStream(file, { start, end });
-      stream.on('error', reject);
-      response.on('close', resolve);
-      stream.pipe(response);
-    });
+    try {
+      // pipeline closes the file however the response ends.
+      await pipeline(fs.createReadStream(file, { start, end }), response);
+    } catch (error) {
+      // A player that seeks or leaves drops its download; that is no fault here.
+      if ((error as NodeJS.ErrnoException).code === 'ERR_STREAM_PREMATURE_CLOSE') return;
+      throw error;
+    }
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {

@@ -22,7 +22,7 @@ test('the app opens on the home dashboard route, titled with the app name', asyn
 
 test('every route is its own URL path, /about included', async () => {
   await app.page.goto(new URL('/about', app.page.url()).href);
-  await app.page.getByText('About', { exact: true }).locator('visible=true').first().waitFor();
+  await app.page.getByText(/^VERSION /).waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/about');
   await app.screenshot('about');
   assert.deepEqual(app.consoleErrors, []);

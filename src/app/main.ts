@@ -10,6 +10,7 @@ import {
 import { createElement } from 'react';
 
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
+import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting, deploymentSettings } from '../platform/deploymentSettings';
 import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
 import { reportEscapedError, runGuarded } from './guard';
@@ -35,6 +36,7 @@ export function buildAppConfig(): AppConfig {
   const launchAnalyticsConfig = generatedLaunchAnalyticsConfig();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages,
     baseTheme,
     drawerConfig,
@@ -86,6 +88,10 @@ async function appConfigOfThisBuild(): Promise<AppConfig> {
   if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'search') {
     const { searchTestAppConfig } = await import('../shell/testing/searchTestConfiguration');
     return searchTestAppConfig();
+  }
+  if (process.env.EXPO_PUBLIC_TEST_CONFIGURATION === 'drawer') {
+    const { drawerTestAppConfig } = await import('../shell/testing/drawerTestConfiguration');
+    return drawerTestAppConfig();
   }
   return buildAppConfig();
 }

@@ -2,8 +2,8 @@ import { Suspense, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenBuilders } from '../config';
+import { AboutPage } from '../shell/about/AboutPage';
 import { DashboardScreen } from '../shell/frame/DashboardScreen';
-import { InterimFramedScreen } from '../shell/frame/InterimFramedScreen';
 import { retryableLazy } from './retryableLazy';
 
 // The first screen is a dashboard; the soundboard and gallery code (audio,
@@ -20,7 +20,7 @@ function Loading({ children }: { children: ReactNode }) {
 
 /** The screen each page kind becomes. */
 export const screenBuilders: ScreenBuilders<ReactElement> = {
-  about: (config) => <InterimFramedScreen config={config} />,
+  about: (config) => <AboutPage config={config} />,
   soundboard: (config) => (
     <Loading>
       <SoundboardRoute config={config} />

@@ -35,13 +35,10 @@ export type AppConfigFields = {
 export interface AppConfig extends Readonly<AppConfigFields> {}
 export class AppConfig extends ValueRecord<AppConfigFields> {}
 
-/** The literals of the app's configuration. */
+/** The literals of the app's configuration; its versions come from the app's metadata (platform/appVersion). */
 export const appLiterals = {
   appTitle: 'Tarnip Sounds',
-  appVersion: '3.0.1',
-  versionCode: 2132,
   packageName: 'com.velmora.dev771204.app493817',
-  builderVersion: '2.44.10',
   interstitialIntervalMs: 90000,
   initialRoute: '/dashboard_1627339563_8047526363',
 } as const;

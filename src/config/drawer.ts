@@ -12,6 +12,10 @@ export class DrawerItem {
 /** The scroll offset of the drawer's list, kept with the configuration. */
 export class ScrollPosition {
   offset = 0;
+
+  moveTo(offset: number): void {
+    this.offset = offset;
+  }
 }
 
 export class DrawerConfig {

@@ -3,6 +3,7 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { FakeAnalytics } from './analytics/fake';
+export { fakeAppVersions } from './appVersion/fake';
 export { fakeDeploymentSettings } from './deploymentSettings/fake';
 export { FakeUncaughtErrorHook } from './errorHook/fake';
 export { FakeCloudAppRegistry } from './cloudApp/fake';

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -41,17 +42,31 @@ function objectUrl(server: StorageServer, bucket: string, name: string): string 
   return `${server.url}/v0/b/${bucket}/o/${encodeURIComponent(name)}`;
 }
 
-// Sent as written: fetch would resolve "/../" before the server saw it.
-function rawGet(server: StorageServer, rawPath: string): Promise<{ status: number; body: ErrorBody }> {
+type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
+// Sent as written (fetch would resolve "/../" before the server saw it), on a connection of its own.
+function rawRequest(
+  port: number,
+  rawPath: string,
+  options: { method?: string; headers?: http.OutgoingHttpHeaders; host?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: server.port, path: rawPath }, (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => resolve({ status: response.statusCode!, body: JSON.parse(text) as ErrorBody }));
+      .request({ host: '127.0.0.1', port, path: rawPath, agent: false, ...options }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode!, headers: response.headers, text: Buffer.concat(chunks).toString() }),
+        );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
+}
+
+async function rawGet(server: StorageServer, rawPath: string): Promise<{ status: number; body: ErrorBody }> {
+  const { status, text } = await rawRequest(server.port, rawPath);
+  return { status, body: JSON.parse(text) as ErrorBody };
 }
 
 async function download(server: StorageServer, bucket: string, name: string): Promise<Buffer> {
@@ -267,6 +282,24 @@ describe('local storage service with generated content', () => {
     expect(lines[2]).toContain('alt=media');
     expect(lines.join('\n')).not.toContain(body.downloadTokens);
   });
+
+  it('serves every name it lists, however long the folder name; names storage cannot hold are neither', async () => {
+    // 300 bytes is more than one name on disk may have; 1000 makes every file name longer than storage allows.
+    for (const [folder, listsFiles] of [
+      ['a'.repeat(300), true],
+      ['é'.repeat(150), true],
+      ['b'.repeat(1000), false],
+    ] as const) {
+      const { status, body } = await getJson<ListBody>(listUrl(server, sounds, { prefix: `${folder}/` }));
+      expect({ folder, status, listsFiles: body.items.length > 0 }).toEqual({ folder, status: 200, listsFiles });
+      for (const { name } of body.items.slice(0, 2)) {
+        expect((await download(server, sounds, name)).subarray(0, 3).toString('latin1')).toBe('ID3');
+      }
+    }
+    const unlisted = `${'b'.repeat(1000)}/B${'b'.repeat(999)} Call.mp3`;
+    const tooLong = await getJson<ErrorBody>(objectUrl(server, sounds, unlisted));
+    expect({ status: tooLong.status, code: tooLong.body.error.code }).toEqual({ status: 400, code: 400 });
+  });
 });
 
 describe('local storage service with a content folder', () => {
@@ -304,6 +337,63 @@ describe('local storage service with a content folder', () => {
     const viaLink = await getJson<ErrorBody>(objectUrl(server, sounds, 'wolf/link.mp3'));
     expect(viaLink.status).toBe(400);
     expect(JSON.stringify(viaLink.body)).not.toContain('outside');
+  });
+
+  it('answers a name too long for the disk as missing, and lists no name it cannot serve', async () => {
+    // Each part fits on disk, but the whole name is longer than the 1024 bytes storage allows.
+    const parts = ['p', 'q', 'r', 's', 't'].map((letter) => letter.repeat(250));
+    const deep = path.join(root, 'content', 'sounds', 'deep');
+    fs.mkdirSync(path.join(deep, ...parts.slice(0, -1)), { recursive: true });
+    fs.writeFileSync(path.join(deep, ...parts), 'too deep');
+    fs.writeFileSync(path.join(deep, ...parts.slice(0, 3), 'fits.mp3'), 'fits');
+
+    const listings: [Record<string, string>, string[]][] = [
+      [{ prefix: 'deep/' }, [`deep/${parts.slice(0, 3).join('/')}/fits.mp3`]],
+      [{ prefix: `deep/${parts.slice(0, 4).join('/')}/`, delimiter: '/' }, []],
+    ];
+    for (const [query, expected] of listings) {
+      const { status, body } = await getJson<ListBody>(listUrl(server, sounds, query));
+      expect(status).toBe(200);
+      for (const { name } of body.items) expect((await download(server, sounds, name)).length).toBeGreaterThan(0);
+      expect(body.items.map((item) => item.name)).toEqual(expected);
+    }
+    const cases: [string, number][] = [
+      [`wolf/${'x'.repeat(300)}.mp3`, 404],
+      [`${'x'.repeat(300)}/a howl.mp3`, 404],
+      [`deep/${parts.join('/')}`, 400],
+    ];
+    for (const [name, expected] of cases) {
+      const { status, body } = await getJson<ErrorBody>(objectUrl(server, sounds, name));
+      expect({ name, status, code: body.error.code }).toEqual({ name, status: expected, code: expected });
+    }
+    const listing = await getJson<ListBody>(listUrl(server, sounds, { prefix: `${'x'.repeat(300)}/` }));
+    expect(listing).toEqual({ status: 200, body: { prefixes: [], items: [] } });
+  });
+
+  it('reads a file once for its checksum, however many look-ups ask at once, and again once it changes', async () => {
+    const file = path.join(root, 'content', 'sounds', 'wolf', 'checked.mp3');
+    fs.writeFileSync(file, Buffer.alloc(3 * 1024 * 1024, 1));
+    const opened = jest.spyOn(fs, 'createReadStream');
+    const wholeReads = jest.spyOn(fs.promises, 'readFile');
+    const readsOfFile = () => opened.mock.calls.filter(([opened]) => opened === file).length;
+    try {
+      const md5s = async () => {
+        const answers = await Promise.all(
+          Array.from({ length: 20 }, () => getJson<{ md5Hash: string }>(objectUrl(server, sounds, 'wolf/checked.mp3'))),
+        );
+        return new Set(answers.map(({ body }) => body.md5Hash));
+      };
+      expect(await md5s()).toEqual(new Set([createHash('md5').update(fs.readFileSync(file)).digest('base64')]));
+      expect(readsOfFile()).toBe(1);
+
+      fs.writeFileSync(file, 'changed');
+      expect(await md5s()).toEqual(new Set([createHash('md5').update('changed').digest('base64')]));
+      expect(readsOfFile()).toBe(2);
+      expect(wholeReads.mock.calls.filter(([read]) => read === file)).toEqual([]);
+    } finally {
+      opened.mockRestore();
+      wholeReads.mockRestore();
+    }
   });
 });
 
@@ -396,3 +486,273 @@ describe('local storage service options for benchmarks', () => {
     }
   });
 });
+
+/** What this process has open, as the files or sockets the descriptors point to. */
+function openFiles(): string[] {
+  const directory = '/proc/self/fd';
+  return fs.readdirSync(directory).flatMap((fd) => {
+    try {
+      return [fs.readlinkSync(path.join(directory, fd))];
+    } catch {
+      // The descriptor readdir itself used is gone already.
+      return [];
+    }
+  });
+}
+
+/** Waits a little for the server to close what the clients dropped, then says what is still open. */
+async function openFilesOnceSettled(baseline: number): Promise<string[]> {
+  for (let tries = 0; tries < 100 && openFiles().length > baseline; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return openFiles();
+}
+
+/** Asks for a download, reads its first bytes and hangs up, as a player that seeks does. */
+function abortedDownload(port: number, rawPath: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${rawPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nRange: bytes=1000-\r\n\r\n`);
+    });
+    socket.once('data', () => {
+      socket.destroy();
+      resolve();
+    });
+    socket.on('error', reject);
+  });
+}
+
+function base64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+
+describe('local storage service under hostile requests', () => {
+  const secret = 'outside-secret';
+  let root: string;
+  let folderServer: StorageServer;
+  let generatedServer: StorageServer;
+  let bigName: string;
+
+  beforeAll(async () => {
+    root = temporaryFolder();
+    const content = path.join(root, 'content');
+    fs.mkdirSync(path.join(content, 'sounds', 'wolf'), { recursive: true });
+    fs.writeFileSync(path.join(content, 'sounds', 'wolf', 'a howl.mp3'), 'first');
+    // Larger than the socket buffers, so a dropped download is still being sent.
+    fs.writeFileSync(path.join(content, 'sounds', 'wolf', 'big.mp3'), Buffer.alloc(16 * 1024 * 1024, 1));
+    fs.writeFileSync(path.join(root, 'secret.txt'), secret);
+    fs.writeFileSync(path.join(content, 'secret.txt'), secret);
+    bigName = `/v0/b/${sounds}/o/${encodeURIComponent('wolf/big.mp3')}?alt=media&token=${downloadTokenOf(sounds, 'wolf/big.mp3')}`;
+    folderServer = await startStorageServer({ port: 0, contentDir: content, log: () => {} });
+    generatedServer = await startStorageServer({ port: 0, cacheDir: path.join(root, 'cache'), log: () => {} });
+  });
+  afterAll(async () => {
+    await folderServer.close();
+    await generatedServer.close();
+  });
+
+  /** After abuse, an ordinary listing and download still work. */
+  async function expectServing(server: StorageServer): Promise<void> {
+    const listed = await getJson<ListBody>(listUrl(server, sounds, { prefix: 'wolf/' }));
+    expect(listed.status).toBe(200);
+    expect((await download(server, sounds, firstItemName(listed.body))).length).toBeGreaterThan(0);
+  }
+
+  /** An answer in the storage error shape with its own status, or Node's bare refusal of an oversized request. */
+  function expectCleanError(answer: RawAnswer, label: string): void {
+    if (answer.status === 431) {
+      expect({ label, text: answer.text }).toEqual({ label, text: '' });
+      return;
+    }
+    const body = JSON.parse(answer.text) as ErrorBody;
+    expect({ label, code: body.error.code, message: typeof body.error.message }).toEqual({
+      label,
+      code: answer.status,
+      message: 'string',
+    });
+    expect(answer.text).not.toMatch(/\bat .+:\d+:\d+/);
+  }
+
+  it('serves nothing outside the content folder, whatever form the path takes', async () => {
+    const object = `/v0/b/${sounds}/o/`;
+    const list = `/v0/b/${sounds}/o?delimiter=%2F&prefix=`;
+    const cases: [string, number][] = [
+      // Encoded, unencoded and mixed parent steps.
+      [`${object}%2E%2E%2Fsecret.txt`, 400],
+      [`${object}%2e%2e%2f%2e%2e%2fsecret.txt`, 400],
+      [`${object}..%2F..%2Fsecret.txt`, 400],
+      [`${object}wolf/../../secret.txt`, 400],
+      [`${object}wolf/%2E%2E/%2E%2E/secret.txt`, 400],
+      [`${object}%2E%2E%2Fsecret.txt?alt=media&token=x`, 400],
+      // Encoded twice: one plain name, which does not exist.
+      [`${object}%252E%252E%252Fsecret.txt`, 404],
+      [`${object}wolf%2F%252E%252E%252F%252E%252E%252Fsecret.txt`, 404],
+      // Doubled dots and slashes.
+      [`${object}....%2F%2Fsecret.txt`, 400],
+      [`${object}wolf%2F%2F..%2F..%2Fsecret.txt`, 400],
+      [`${object}.%2Fsecret.txt`, 400],
+      [`${object}secret.txt`, 404],
+      // Back-slashes.
+      [`${object}..%5C..%5Csecret.txt`, 400],
+      [`${object}wolf\\..\\..\\secret.txt`, 400],
+      [`${object}C%3A%5Csecret.txt`, 400],
+      // Absolute paths.
+      [`${object}%2Fetc%2Fpasswd`, 400],
+      [`${object}/etc/passwd`, 400],
+      [`${object}${encodeURIComponent(path.join(root, 'secret.txt'))}`, 400],
+      // NUL, and an over-long UTF-8 dot.
+      [`${object}wolf%2Fa%20howl.mp3%00.txt`, 400],
+      [`${object}%C0%AE%C0%AE%2Fsecret.txt`, 400],
+      // Listings.
+      [`${list}..%2F`, 400],
+      [`${list}%2E%2E%2F`, 400],
+      [`${list}wolf%2F..%2F..%2F`, 400],
+      [`${list}wolf%5C..%5C..%2F`, 400],
+      [`${list}%2F`, 400],
+      [`${list}%2Fetc%2F`, 400],
+      [`${list}${encodeURIComponent(`${root}/`)}`, 400],
+    ];
+    for (const server of [folderServer, generatedServer]) {
+      for (const [rawPath, expected] of cases) {
+        const answer = await rawRequest(server.port, rawPath);
+        expect({ rawPath, status: answer.status }).toEqual({ rawPath, status: expected });
+        expectCleanError(answer, rawPath);
+        expect(answer.text).not.toContain(secret);
+      }
+      // Encoded twice, a listing prefix is a plain folder name: none in the content folder, made up when generated.
+      const doubled = await rawRequest(server.port, `${list}%252E%252E%2F`);
+      const { items } = JSON.parse(doubled.text) as ListBody;
+      expect(doubled.status).toBe(200);
+      expect(items.length > 0).toBe(server === generatedServer);
+      expect(items.filter(({ name }) => !name.startsWith('%2E%2E/'))).toEqual([]);
+      await expectServing(server);
+    }
+  });
+
+  it('refuses oversized and malformed query values, unknown buckets, bad page tokens and methods', async () => {
+    const wolf = `/v0/b/${sounds}/o?prefix=wolf%2F`;
+    const otherToken = encodePageTokenFor('ocean/', 'ocean/x');
+    const cases: [string, number, { method?: string; headers?: http.OutgoingHttpHeaders }?][] = [
+      // Page sizes.
+      ...['abc', '-1', '0', '1.5', '', '1e400', '99999999999999999999', '1001'].map((value): [string, number] => [
+        `${wolf}&maxResults=${encodeURIComponent(value)}`,
+        400,
+      ]),
+      // Delimiters and prefixes.
+      [`${wolf}&delimiter=%5C`, 400],
+      [`${wolf}&delimiter=%2F%2F`, 400],
+      [`${wolf}&delimiter=${'x'.repeat(10_000)}`, 400],
+      [`/v0/b/${sounds}/o?prefix=${'a'.repeat(2000)}%2F`, 400],
+      [`/v0/b/${sounds}/o?prefix=%E0%A4%A`, 400],
+      [`/v0/b/${sounds}/o?prefix=wolf`, 400],
+      // Page tokens.
+      ...[
+        'not-a-token',
+        '%%%',
+        'A'.repeat(8000),
+        base64url('null'),
+        base64url('[]'),
+        base64url('"wolf/"'),
+        base64url('{"prefix":"wolf/"}'),
+        base64url('{"prefix":"wolf/","after":7}'),
+        base64url('{"prefix":"wolf/","after":'),
+        otherToken,
+      ].map((token): [string, number] => [`${wolf}&pageToken=${token}`, 400]),
+      // Buckets.
+      [`/v0/b/no-such-bucket/o?prefix=wolf%2F`, 404],
+      [`/v0/b/${sounds}.evil/o?prefix=wolf%2F`, 404],
+      [`/v0/b/${encodeURIComponent(`${sounds}/..`)}/o?prefix=wolf%2F`, 404],
+      [`/v0/b/${'b'.repeat(5000)}/o/wolf%2Fa%20howl.mp3`, 404],
+      [`/v0/b/%E0%A4%A/o?prefix=wolf%2F`, 400],
+      [`/v0/b//o?prefix=wolf%2F`, 404],
+      [`/v0/b/${sounds}/o/wolf%2Fa%20howl.mp3%E0%A4%A`, 400],
+      // Methods it does not serve.
+      ...['POST', 'PUT', 'DELETE', 'PATCH'].map((method): [string, number, { method: string }] => [
+        `/v0/b/${sounds}/o/wolf%2Fa%20howl.mp3`,
+        405,
+        { method },
+      ]),
+      // Larger than Node reads a request line or header.
+      [`/v0/b/${sounds}/o?prefix=${'a'.repeat(20_000)}`, 431],
+      [wolf, 431, { headers: { 'X-Filler': 'x'.repeat(20_000) } }],
+    ];
+    for (const server of [folderServer, generatedServer]) {
+      const baseline = openFiles().length;
+      for (const [rawPath, expected, options] of cases) {
+        const label = `${options?.method ?? 'GET'} ${rawPath.slice(0, 120)}`;
+        const answer = await rawRequest(server.port, rawPath, options);
+        expect({ label, status: answer.status }).toEqual({ label, status: expected });
+        expectCleanError(answer, label);
+      }
+      expect((await openFilesOnceSettled(baseline)).length).toBeLessThanOrEqual(baseline);
+      await expectServing(server);
+    }
+  });
+
+  it('refuses byte ranges it cannot serve', async () => {
+    for (const range of [
+      'bytes=abc',
+      'bytes=-',
+      'bytes=5-2',
+      'bytes=0-1,4-5',
+      'bytes=99999999999999999999-',
+      `bytes=${16 * 1024 * 1024}-`,
+      'items=0-5',
+    ]) {
+      const answer = await rawRequest(folderServer.port, bigName, { headers: { Range: range } });
+      expect({ range, status: answer.status }).toEqual({ range, status: 416 });
+      expectCleanError(answer, range);
+    }
+    await expectServing(folderServer);
+  });
+
+  it('lets go of the file of every download a client drops', async () => {
+    const big = path.join(root, 'content', 'sounds', 'wolf', 'big.mp3');
+    const baseline = openFiles().length;
+    for (let i = 0; i < 300; i++) await abortedDownload(folderServer.port, bigName);
+    const open = await openFilesOnceSettled(baseline);
+    expect(open.filter((file) => file === big)).toEqual([]);
+    expect(open.length).toBeLessThanOrEqual(baseline);
+
+    const whole = await rawRequest(folderServer.port, bigName);
+    expect({ status: whole.status, length: whole.headers['content-length'] }).toEqual({
+      status: 200,
+      length: String(16 * 1024 * 1024),
+    });
+    await expectServing(folderServer);
+  }, 60_000);
+
+  it('answers every request of a flood from 127.0.0.1 and serves normally afterwards', async () => {
+    const requests: [string, number][] = [
+      [`/v0/b/${sounds}/o?prefix=wolf%2F`, 200],
+      [`/v0/b/${sounds}/o/${encodeURIComponent('wolf/a howl.mp3')}`, 200],
+      [`/v0/b/${sounds}/o/%2E%2E%2Fsecret.txt`, 400],
+      [`/v0/b/${sounds}/o?prefix=wolf%2F&pageToken=bad`, 400],
+      [`/v0/b/no-such-bucket/o`, 404],
+    ];
+    const baseline = openFiles().length;
+    const flood = Array.from({ length: 200 }, () => requests).flat();
+    const answers = await Promise.all(
+      flood.map(async ([rawPath, expected]) => ({
+        rawPath,
+        expected,
+        status: (await rawRequest(folderServer.port, rawPath)).status,
+      })),
+    );
+    expect(answers.filter(({ status, expected }) => status !== expected)).toEqual([]);
+    expect((await openFilesOnceSettled(baseline)).length).toBeLessThanOrEqual(baseline);
+    await expectServing(folderServer);
+  }, 60_000);
+
+  it('listens on 127.0.0.1 only', async () => {
+    // All of 127.0.0.0/8 reaches this machine, so a service bound to every address would answer here.
+    await expect(rawRequest(folderServer.port, `/v0/b/${sounds}/o`, { host: '127.0.0.2' })).rejects.toMatchObject({
+      code: 'ECONNREFUSED',
+    });
+  });
+});
+
+/** A well-formed page token, as the service makes them, for a listing of another folder. */
+function encodePageTokenFor(prefix: string, after: string): string {
+  return base64url(JSON.stringify({ prefix, after }));
+}

@@ -10,6 +10,7 @@ import {
 } from '../../platform/testing';
 import type { PlatformKind } from '../../platform/device';
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import { setLogSinksForTesting } from '../../lib/log';
 import { initAppServices } from '../AppServices';
 import {
@@ -27,6 +28,7 @@ function configWith(units: Units = {}): AppConfig {
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: sample.pages,
     baseTheme: sample.baseTheme,
     drawerConfig: sample.drawerConfig,

@@ -61,7 +61,7 @@ describe('error boundaries', () => {
     await screen.findByText(errorMessage);
     isBroken = false;
     fireEvent.press(screen.getByText('Try again'));
-    await screen.findByTestId('interim-body');
+    await screen.findByTestId('about-body');
     expect(screen.queryByText(errorMessage)).toBeNull();
   });
 

@@ -1,22 +1,22 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Surface } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+
+import { DrawerPanel } from '../drawer/DrawerPanel';
 
 type ScreenDrawer = {
   hasDrawer: boolean;
+  isOpen: boolean;
   openDrawer: () => void;
   closeDrawer: () => void;
 };
 
-const noDrawer: ScreenDrawer = { hasDrawer: false, openDrawer: () => {}, closeDrawer: () => {} };
+const noDrawer: ScreenDrawer = { hasDrawer: false, isOpen: false, openDrawer: () => {}, closeDrawer: () => {} };
 const ScreenDrawerContext = createContext<ScreenDrawer>(noDrawer);
 
-/** The drawer of the screen the caller stands in, for the app bar's leading button. */
+/** The drawer of the screen the caller stands in, for the app bar's leading button and the drawer's entries. */
 export function useScreenDrawer(): ScreenDrawer {
   return useContext(ScreenDrawerContext);
 }
-
-const drawerWidth = 304;
 
 export type ScreenLayoutProps = {
   body: ReactNode;
@@ -36,31 +36,36 @@ export function ScreenLayout({ body, drawer, bottomBar }: ScreenLayoutProps) {
   const screenDrawer = useMemo<ScreenDrawer>(
     () =>
       hasDrawer
-        ? { hasDrawer, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }
+        ? {
+            hasDrawer,
+            isOpen: isDrawerOpen,
+            openDrawer: () => setDrawerOpen(true),
+            closeDrawer: () => setDrawerOpen(false),
+          }
         : noDrawer,
-    [hasDrawer],
+    [hasDrawer, isDrawerOpen],
   );
 
+  const screen = (
+    <View style={styles.screen}>
+      <View style={styles.body}>{body}</View>
+      <View testID="bottom-bar">{bottomBar}</View>
+    </View>
+  );
   return (
     <ScreenDrawerContext.Provider value={screenDrawer}>
-      <View style={styles.screen}>
-        <View style={styles.body}>{body}</View>
-        <View testID="bottom-bar">{bottomBar}</View>
-        {hasDrawer && isDrawerOpen ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-              onPress={screenDrawer.closeDrawer}
-              accessibilityLabel="Close navigation menu"
-            />
-            <Surface style={styles.drawer} elevation={4}>
-              <View style={styles.body} testID="screen-drawer">
-                {drawer}
-              </View>
-            </Surface>
-          </View>
-        ) : null}
-      </View>
+      {hasDrawer ? (
+        <DrawerPanel
+          open={isDrawerOpen}
+          onOpen={screenDrawer.openDrawer}
+          onClose={screenDrawer.closeDrawer}
+          drawer={drawer}
+        >
+          {screen}
+        </DrawerPanel>
+      ) : (
+        screen
+      )}
     </ScreenDrawerContext.Provider>
   );
 }
@@ -68,6 +73,4 @@ export function ScreenLayout({ body, drawer, bottomBar }: ScreenLayoutProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: drawerWidth, maxWidth: '85%' },
 });

@@ -3,6 +3,7 @@
  * test's configuration; built with the same constructors as the real ones.
  */
 import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfig';
+import { appVersionSource } from '../../platform/appVersion';
 import {
   AboutConfig,
   AboutPageLayout,
@@ -27,6 +28,7 @@ export function makeAppConfig(
   const sample = sampleConfiguration();
   return new AppConfig({
     ...appLiterals,
+    ...appVersionSource.versions(),
     pages: changes.pages ?? sample.pages,
     baseTheme: changes.baseTheme ?? sample.baseTheme,
     drawerConfig: changes.drawerConfig ?? sample.drawerConfig,
@@ -112,12 +114,12 @@ export function soundboardConfig(changes: ScreenChanges = {}): AudioPlayerConfig
   });
 }
 
-export function aboutConfig(changes: ScreenChanges = {}): AboutConfig {
+export function aboutConfig(changes: ScreenChanges & { hubLink?: string } = {}): AboutConfig {
   return new AboutConfig({
     ...screenFields({ route: '/about', title: 'About', ...changes }),
     icon: aboutIcon,
     publisherName: 'Publisher',
-    hubLink: 'http://127.0.0.1/apps/0',
+    hubLink: changes.hubLink ?? 'http://127.0.0.1/apps/0',
     aboutAppBarActions: changes.appBarActions ?? [],
   });
 }

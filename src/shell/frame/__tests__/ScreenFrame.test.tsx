@@ -75,9 +75,13 @@ describe('ScreenFrame', () => {
     expect(await screen.findByText('framed body')).toBeTruthy();
     expect(screen.queryByLabelText('Open navigation menu') !== null).toBe(expected.drawer);
     expect(screen.queryByLabelText('Back') !== null).toBe(expected.back);
+    // A closed drawer stays mounted, hidden.
+    const drawer = () => screen.queryByTestId('app-drawer', { includeHiddenElements: true });
+    expect(drawer() !== null).toBe(expected.drawer);
     if (expected.drawer) {
+      expect(drawer()?.props['aria-hidden']).toBe(true);
       fireEvent.press(screen.getByLabelText('Open navigation menu'));
-      expect(screen.getByTestId('screen-drawer')).toBeTruthy();
+      expect(drawer()?.props['aria-hidden']).toBe(false);
     }
   });
 

@@ -1,0 +1,55 @@
+// The About screen, reached by its URL alone (no control of the generated configuration leads to it).
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { openApp } from '../harness.mjs';
+
+const root = join(import.meta.dirname, '..', '..');
+const require = createRequire(import.meta.url);
+const { parseEnvFile, resolveSettings } = require('../../deployment/settings.js');
+const { version } = require('../../package.json');
+
+// The settings the builds are made with (e2e/run.mjs): the example file, under the environment.
+const settings = resolveSettings(process.env, parseEnvFile(readFileSync(join(root, 'deployment.example.env'), 'utf8')));
+const hubLink = `https://${settings.makerHubHost}/hub/${settings.makerHubToken}/`;
+
+let app;
+after(() => app?.close());
+
+test('"/about" shows the versions, the name, the publisher and a button that opens the hub page', async () => {
+  app = await openApp('/about', { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  const { page } = app;
+
+  const versionLine = page.getByText(/^VERSION /);
+  await versionLine.waitFor();
+  assert.match(
+    await versionLine.textContent(),
+    new RegExp(`^VERSION \\d+\\.\\d+\\.\\d+ / ${version.replaceAll('.', '\\.')}$`),
+  );
+  // The home dashboard lies under the page opened by its URL; look at the About body only.
+  const body = page.getByTestId('about-body');
+  await body.getByText('Tarnip Sounds', { exact: true }).waitFor();
+  await body.getByText(settings.publisherName, { exact: true }).waitFor();
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await button.waitFor();
+  await app.screenshot('about-phone');
+
+  const hubRequest = page.context().waitForEvent('request', (request) => request.url() === hubLink);
+  await button.tap();
+  await hubRequest;
+  // The press opens the page elsewhere; About stays as it was.
+  assert.equal(new URL(page.url()).pathname, '/about');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await button.waitFor();
+  await app.screenshot('about-desktop');
+
+  assert.deepEqual(app.consoleErrors, []);
+  assert.ok(
+    !app.consoleLines.some((line) => line.includes(settings.makerHubToken)),
+    'no log line carries the hub token',
+  );
+});
