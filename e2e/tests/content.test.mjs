@@ -54,7 +54,7 @@ test('the 3D gallery lists its folder in pages and opens a picture in the viewer
   // Opening the viewer and coming back from it both go through the navigation hub.
   const eventsBefore = app.navigationEvents().length;
   await app.page.locator('[data-testid="gallery-tile-2"]').click();
-  await app.page.getByText(/Interim viewer/).waitFor();
+  await app.page.locator('[data-testid="viewer-image-2"]').waitFor();
   await app.screenshot('gallery-viewer');
   await app.page.goBack();
   await app.page.locator('[data-testid="gallery-tile-0"]').waitFor();

@@ -75,7 +75,11 @@ function AppShell() {
       config: {
         // A page opened by its URL has the home dashboard under it, so its back arrow leads somewhere.
         initialRouteName: config.initialRoute,
-        screens: Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
+        screens: {
+          ...Object.fromEntries([...routeTable.keys()].map((route) => [route, linkingPathOf(route)])),
+          // A reload of the viewer's address reaches it, and it finds its way back.
+          [viewerScreenName]: viewerScreenName,
+        },
       },
     }),
     [routeTable, config.initialRoute],

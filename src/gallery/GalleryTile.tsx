@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import type { GridTileStyle, PhotoGalleryConfig } from '../config';
 import { at } from '../lib/required';
+import { sharedElements } from '../platform/sharedElements';
 import { GalleryTileImage } from './GalleryTileImage';
 import type { ViewerRoute } from './GalleryServices';
 import type { PictureItem } from './PictureItem';
@@ -33,5 +34,7 @@ export function GalleryTile(tile: GalleryTileProps) {
 
 /** Opens the viewer at the tile's picture, through the navigation hub. */
 export function openViewer(tile: Pick<GalleryTileProps, 'config' | 'index' | 'pictures' | 'pushViewerRoute'>): void {
+  // Where the tile stands now: an interstitial may come before the viewer does.
+  sharedElements.noteTakeOff(String(tile.index));
   tile.pushViewerRoute(tile.config, { config: tile.config, startIndex: tile.index, pictures: tile.pictures });
 }

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '../platform/fonts';
 import { NetworkImage } from '../platform/image';
+import { sharedElements } from '../platform/sharedElements';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,18 +14,22 @@ export type GalleryTileImageProps = {
   errorColor: string;
 };
 
-/** The picture of one grid cell, covering it; a spinner while it loads, the error mark when it cannot. */
+/**
+ * The picture of one grid cell, covering it; a spinner while it loads, the
+ * error mark when it cannot. Its tag ties it to the viewer's page of the same
+ * index, so the picture flies between the two.
+ */
 export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
   const image = picture.image;
   return (
-    <View style={styles.cell} testID={`gallery-tile-${index}`}>
+    <sharedElements.Source tag={String(index)} style={styles.cell} testID={`gallery-tile-${index}`}>
       {image instanceof NetworkPictureImage ? (
         // Keyed by the link, so a cell that shows another picture starts loading afresh.
         <NetworkTileImage key={image.url} url={image.url} errorColor={errorColor} />
       ) : (
         <ErrorMark color={errorColor} />
       )}
-    </View>
+    </sharedElements.Source>
   );
 }
 

@@ -46,3 +46,18 @@ export class DeploymentSettingError extends Error {
     this.name = 'DeploymentSettingError';
   }
 }
+
+/**
+ * A fault in the program itself (a wrong type, a missing name, a bad range),
+ * as opposed to a failure of the world outside (network, files, services).
+ * Handlers that log and carry on raise these again.
+ */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError
+  );
+}

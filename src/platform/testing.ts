@@ -10,6 +10,7 @@ export { FakeCloudAppRegistry } from './cloudApp/fake';
 export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
+export { FakeHttpFileCache } from './fileCache/fake';
 export { FakeFontProvider } from './fonts/fake';
 export { FakeNetworkImage } from './image/fake';
 export { FakeLinkLauncher } from './linkLauncher/fake';
@@ -27,6 +28,8 @@ export {
 } from './audio/fake';
 export type { FakeAudioFacility } from './audio/fake';
 export { FakeRingtoneSetter } from './ringtone/fake';
+export { FakeShareSheet } from './sharing/fake';
+export { fakeSharedElements } from './sharedElements/fake';
 export { FakeSystemBack } from './systemBack/fake';
 export { FakeTextMatcher } from './textMatcher/fake';
 export { fakeTrackingConsent } from './trackingConsent/fake';

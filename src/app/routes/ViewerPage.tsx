@@ -1,26 +1,39 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
-import { InterimWallpaperViewer } from '../../gallery/InterimWallpaperViewer';
-import { openedViewers } from '../viewerRoutes';
+import { appConfigKey } from '../../config/appConfigKey';
+import { WallpaperViewer } from '../../gallery/viewer/WallpaperViewer';
+import { viewerServicesKey, type ViewerServices } from '../../gallery/viewer/ViewerServices';
+import { httpFileCache } from '../../platform/fileCache';
+import { shareSheet } from '../../platform/sharing';
+import { useProvided, ValueProvider } from '../../state/providers';
+import { openedViewers, type ViewerParams } from '../viewerRoutes';
 
-type ViewerParams = { viewerId?: string } | undefined;
+const viewerServices: ViewerServices = { fileCache: httpFileCache, shareSheet };
 
-export default function ViewerPage({ route }: NativeStackScreenProps<Record<string, ViewerParams>>) {
-  const opened = route.params?.viewerId === undefined ? undefined : openedViewers.get(route.params.viewerId);
-  const picture = opened?.pictures[opened.startIndex];
-  if (picture === undefined) {
-    // A reload of the page: the grid that opened it is gone.
-    return (
-      <View style={styles.gone}>
-        <Text style={styles.text}>This picture is no longer open. Go back to the gallery.</Text>
-      </View>
-    );
-  }
-  return <InterimWallpaperViewer picture={picture} />;
+export type ViewerPageProps = NativeStackScreenProps<Record<string, Partial<ViewerParams> | undefined>>;
+
+/** The viewer's stack screen: the pictures the grid handed over, or a way back when they are gone. */
+export default function ViewerPage({ route, navigation }: ViewerPageProps) {
+  const appConfig = useProvided(appConfigKey);
+  const viewerId = route.params?.viewerId;
+  const opened = viewerId === undefined ? undefined : openedViewers.get(viewerId);
+  const gallery = route.params?.gallery;
+
+  useEffect(() => {
+    if (opened !== undefined) return;
+    // A reload of the page (or a history entry brought back): the grid's list is gone,
+    // so the viewer gives way to its gallery, or to the home dashboard.
+    const isKnown = gallery !== undefined && appConfig.pages.some((page) => page.config.route === gallery);
+    navigation.dispatch(StackActions.replace(isKnown ? gallery : appConfig.initialRoute));
+  }, [opened, gallery, appConfig, navigation]);
+
+  if (opened === undefined) return <View style={{ flex: 1 }} />;
+  return (
+    <ValueProvider of={viewerServicesKey} value={viewerServices}>
+      <WallpaperViewer startIndex={opened.startIndex} pictures={opened.pictures} config={opened.config} />
+    </ValueProvider>
+  );
 }
-
-const styles = StyleSheet.create({
-  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', padding: 24 },
-  text: { color: 'white' },
-});

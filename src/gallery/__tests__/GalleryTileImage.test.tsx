@@ -4,7 +4,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import { MaterialIcons } from '../../platform/fonts';
 import { NetworkImage } from '../../platform/image';
 import { GalleryTileImage } from '../GalleryTileImage';
-import { InterimWallpaperViewer } from '../InterimWallpaperViewer';
 import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../PictureItem';
 import { settle } from '../testing/fakes';
 
@@ -22,7 +21,8 @@ describe('GalleryTileImage', () => {
       contentFit: 'cover',
       cachePolicy: 'memory-disk',
     });
-    expect(screen.getByTestId('gallery-tile-3')).toBeTruthy();
+    // The tag that ties the tile to the viewer's page of the same index.
+    expect(screen.getByTestId('gallery-tile-3').props.sharedTransitionTag).toBe('3');
   });
 
   it('spins without a value until the total is known, then shows the loaded fraction, and goes once loaded', () => {
@@ -60,14 +60,5 @@ describe('GalleryTileImage', () => {
     await act(settle);
     expect(screen.getByTestId('gallery-tile-error')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(NetworkImage)).toBeNull();
-  });
-});
-
-describe('InterimWallpaperViewer', () => {
-  it('shows the picture whole, its name, and says plainly that it is interim', () => {
-    render(<InterimWallpaperViewer picture={picture} />);
-    expect(image().props.contentFit).toBe('contain');
-    expect(screen.getByText('a.jpg')).toBeTruthy();
-    expect(screen.getByText(/^Interim viewer/)).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ export type NetworkImageProps = {
   accessible?: boolean;
   testID?: string;
   onProgress?: (progress: { loaded: number; total: number }) => void;
-  onLoad?: () => void;
+  /** The picture is drawn; `size` is its own size in pixels. */
+  onLoad?: (size: { width: number; height: number }) => void;
   onError?: () => void;
 };
