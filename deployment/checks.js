@@ -43,8 +43,8 @@ const settingForms = {
     description: 'empty, or https://<32 hex digits>@<ingest host>/<project number>',
   },
   analyticsKey: {
-    pattern: /^(?:[A-Z0-9]{20})?$/,
-    description: '20 upper-case letters and digits, or empty',
+    pattern: /^(?:[A-Z0-9]{20}|none)$/,
+    description: "20 upper-case letters and digits, or 'none'",
   },
   hex32: { pattern: /^[0-9a-f]{32}$/, description: '32 lower-case hex digits' },
   hex8: { pattern: /^[0-9a-f]{8}$/, description: '8 lower-case hex digits' },

@@ -39,16 +39,18 @@ const settingDefinitions = {
     env: 'MOBILE_ANALYTICS_ANDROID_KEY',
     form: 'analyticsKey',
     platforms: ['android', 'ios'],
-    fallback: '',
-    about: 'Mobile-analytics API key for Android (20 upper-case letters and digits); empty turns it off.',
+    fallback: 'FAKEANDROIDKEY000000',
+    about:
+      "Mobile-analytics API key for Android (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   mobileAnalyticsIosKey: {
     env: 'MOBILE_ANALYTICS_IOS_KEY',
     form: 'analyticsKey',
     platforms: ['android', 'ios'],
-    fallback: '',
-    about: 'Mobile-analytics API key for iOS (20 upper-case letters and digits); empty turns it off.',
+    fallback: 'FAKEIOSKEY0000000000',
+    about:
+      "Mobile-analytics API key for iOS (20 upper-case letters and digits); the default is a placeholder; 'none' turns analytics off.",
     secret: true,
   },
   soundProjectApiKey: {
@@ -179,7 +181,8 @@ const settingDefinitions = {
     env: 'LAUNCH_PING_HOST',
     form: 'host',
     fallback: '127.0.0.1:9301',
-    about: "Host (and port) of the app builder's ping service; pings go to https://<host>.",
+    about:
+      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service).",
   },
   launchPingProjectToken: {
     env: 'LAUNCH_PING_PROJECT_TOKEN',

@@ -25,6 +25,7 @@ process.on('SIGINT', () => shutDown(0));
 process.on('SIGTERM', () => shutDown(0));
 
 run('local storage service', process.execPath, ['--import', 'tsx', 'dev/storage-server.ts']);
+run('local maker service', process.execPath, ['--import', 'tsx', 'dev/maker-server.ts']);
 run('web dev server', 'npx', ['expo', 'start', '--web', '--port', webPort, '--host', 'localhost'], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',

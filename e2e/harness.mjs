@@ -1,5 +1,7 @@
 // Shared set-up of the browser tests: one browser per test file, a page that
 // records console errors, and screenshots under e2e/artifacts/.
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,11 +10,22 @@ import { launchChromium } from './browser.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-/** `contextOptions` are Playwright's, e.g. a viewport and touch for a phone. */
-export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }) {
+/** The deployment settings as the build under test resolved them (environment, then deployment.env). */
+export function deploymentSettings() {
+  const { parseEnvFile, resolveSettings } = createRequire(import.meta.url)('../deployment/settings.js');
+  const file = process.env.DEPLOYMENT_ENV_FILE ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'deployment.env');
+  return resolveSettings(process.env, existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {});
+}
+
+/**
+ * `contextOptions` are Playwright's, e.g. a viewport and touch for a phone.
+ * `options.clock`: the page's timers and Date run on Playwright's clock, which the test moves.
+ */
+export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }, options = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const consoleErrors = [];
   const consoleLines = [];
   page.on('console', (message) => {
@@ -25,10 +38,12 @@ export async function openApp(path, contextOptions = { viewport: { width: 412, h
     page,
     consoleErrors,
     consoleLines,
-    /** The navigation events the analytics stand-in logged, as their "to" values. */
+    /** The calls the analytics recorder printed, each without its "Analytics (not sent): " prefix. */
+    analyticsCalls: () => consoleLines.flatMap((line) => /^Analytics \(not sent\): (.*)$/.exec(line)?.[1] ?? []),
+    /** The navigation events the analytics recorder printed, as their "to" values. */
     navigationEvents: () =>
       consoleLines
-        .map((line) => /^Analytics event \(not sent\): v3-navigation (.*)$/.exec(line)?.[1])
+        .map((line) => /^Analytics \(not sent\): logEvent v3-navigation (.*)$/.exec(line)?.[1])
         .filter((params) => params !== undefined)
         .map((params) => JSON.parse(params).to),
     screenshot: (name) => page.screenshot({ path: join(artifactsDir, `${name}.png`) }),

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 
 import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startMakerService } from '../scripts/makerService.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 import { webUnreadSettings } from './webUnreadSettings.mjs';
 
@@ -73,6 +74,7 @@ for (const build of testBuilds) {
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 const storage = await startStorageService(root, [], settingsEnv);
+const maker = await startMakerService(root, [], settingsEnv);
 const app = await serveStatic(distDir);
 const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
 console.log(
@@ -82,9 +84,12 @@ console.log(
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
   cwd: root,
   stdio: 'inherit',
+  // The tests read the settings the builds were made with (the ping service's token, for one).
   env: {
     ...process.env,
+    ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
   },
 });
@@ -92,5 +97,6 @@ const code = await new Promise((done) => tests.on('exit', (status) => done(statu
 await app.close();
 for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
+maker.kill('SIGTERM');
 rmSync(dirname(settingsFile), { recursive: true, force: true });
 process.exit(code);

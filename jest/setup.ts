@@ -42,3 +42,6 @@ jest.mock('expo-application', () => {
     nativeBuildVersion: String(appConfig.android.versionCode),
   };
 });
+
+// The analytics SDK is a native module with no JavaScript side.
+jest.mock('react-native-flurry-sdk', () => require('./flurryMock'));

@@ -1,28 +1,7 @@
 // Starts the local storage service as a child process on the port the builds
 // are made for; resolves once it listens.
-import { spawn } from 'node:child_process';
+import { startDevService } from './devService.mjs';
 
 export function startStorageService(root, extraArgs = [], env = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/storage-server.ts', ...extraArgs], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onExit = (status) => reject(new Error(`The local storage service stopped (${status}) before it listened`));
-    child.on('exit', onExit);
-    child.stdout.on('data', (chunk) => {
-      if (output === undefined) return;
-      output += chunk;
-      if (output.includes('listening on')) {
-        console.log(output.trim().split('\n')[0]);
-        output = undefined;
-        child.off('exit', onExit);
-        // Request lines keep coming; read them so the pipe never fills.
-        child.stdout.resume();
-        resolve(child);
-      }
-    });
-  });
+  return startDevService(root, 'dev/storage-server.ts', 'local storage service', extraArgs, env);
 }

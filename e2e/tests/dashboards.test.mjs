@@ -84,7 +84,7 @@ test('a tile opens its screen through the navigation hub, and back returns to th
   await app.page.getByText('Tarnip Sounds').last().click();
   await app.page.waitForURL((url) => url.pathname === homeSoundboardRoute);
   assert.ok(
-    developerLog.slice(logged).includes('Analytics event (not sent): v3-navigation {"to":"AudioPlayerConfig"}'),
+    developerLog.slice(logged).includes('Analytics (not sent): logEvent v3-navigation {"to":"AudioPlayerConfig"}'),
     `the developer log after the tap: ${JSON.stringify(developerLog.slice(logged))}`,
   );
   await app.screenshot('dashboard-tile-opened');

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { closeSplashDelays } from '../ads/LaunchPingService';
 import type { PageLayout } from '../config';
 import { appLocale } from '../platform/locale';
 import { searchResultOpenerKey } from '../shell/search/openSearchResult';
@@ -91,6 +92,9 @@ function AppShell() {
     // The only locale the app supports.
     appLocale.apply('en-US');
   }, []);
+
+  // The root outlives every screen; when it goes, so does the ping service's splash-delay stream.
+  useEffect(() => closeSplashDelays, []);
 
   return (
     <SafeAreaProvider>

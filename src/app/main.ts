@@ -9,6 +9,7 @@ import {
 } from '../generated';
 import { createElement } from 'react';
 
+import { analyticsKeyOf } from '../analytics/setUpLaunchAnalytics';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
 import { appVersionSource } from '../platform/appVersion';
 import { deploymentSetting, deploymentSettings } from '../platform/deploymentSettings';
@@ -20,6 +21,12 @@ import { showStartupFailureView } from './rootSlot';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
+
+/** Only the phones' builds carry the analytics keys; elsewhere the key is empty, which leaves analytics off. */
+function analyticsKey(name: 'mobileAnalyticsAndroidKey' | 'mobileAnalyticsIosKey'): string {
+  const setting = deploymentSettings.settingIfCarried(name);
+  return setting === undefined ? '' : analyticsKeyOf(setting);
+}
 
 /**
  * Checks the deployment settings, then reads the generated configuration in
@@ -44,9 +51,8 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    // Only the phones' builds carry the analytics keys; elsewhere they stay empty, which leaves analytics off.
-    mobileAnalyticsAndroidKey: deploymentSettings.settingIfCarried('mobileAnalyticsAndroidKey') ?? '',
-    mobileAnalyticsIosKey: deploymentSettings.settingIfCarried('mobileAnalyticsIosKey') ?? '',
+    mobileAnalyticsAndroidKey: analyticsKey('mobileAnalyticsAndroidKey'),
+    mobileAnalyticsIosKey: analyticsKey('mobileAnalyticsIosKey'),
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });

@@ -1,3 +1,4 @@
+import type { LaunchPingInterstitials } from '../ads/LaunchPingService';
 import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import type { LaunchAnalyticsConfig } from '../config';
 import type { CloudAppRegistry } from '../platform/cloudApp';
@@ -9,10 +10,9 @@ import { debugLog, redactLinks } from '../lib/log';
 import type { NavigationListener } from '../navigation/NavigationHub';
 import type { AppServices } from './AppServices';
 
-/** What start-up needs of the interstitial manager. */
-export interface StartupInterstitialManager extends NavigationListener {
+/** What start-up and the launch ping need of the interstitial manager. */
+export interface StartupInterstitialManager extends NavigationListener, LaunchPingInterstitials {
   readonly units: InterstitialAdUnit[];
-  setMinInterstitialInterval(ms: number): void;
   enableInterstitials(): void;
   startInterstitials(): void;
 }

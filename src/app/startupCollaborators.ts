@@ -1,5 +1,8 @@
 import { createElement } from 'react';
 
+import { initLaunchPingService } from '../ads/LaunchPingService';
+import { analyticsObserver } from '../analytics/AnalyticsObserver';
+import { setUpLaunchAnalytics } from '../analytics/setUpLaunchAnalytics';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import { cloudAppRegistry } from '../platform/cloudApp';
 import { crashReporter } from '../platform/crashReporter';
@@ -9,14 +12,14 @@ import { fontProvider, type FontProvider } from '../platform/fonts';
 import { AppRoot } from './AppRoot';
 import { showWhenFontsReady } from './fontWait';
 import { debugLog } from '../lib/log';
+import { randomIntInclusive } from '../lib/random';
 import { navigationHub } from '../navigation/NavigationHub';
 import { showRootView } from './rootSlot';
 import type { StartupCollaborators, StartupInterstitialManager } from './startup';
 
 /**
- * The ad managers, the launch ping and launch analytics are not part of this
- * build yet. These hold what start-up hands them and say so in the developer
- * log; none of them shows an ad or sends anything.
+ * The ad managers are not part of this build yet. These hold what start-up
+ * hands them and say so in the developer log; none of them shows an ad.
  */
 class HeldInterstitialUnits implements StartupInterstitialManager {
   readonly units: InterstitialAdUnit[] = [];
@@ -29,6 +32,10 @@ class HeldInterstitialUnits implements StartupInterstitialManager {
 
   enableInterstitials(): void {
     this.enabled = true;
+  }
+
+  randomIntInclusive(min: number, max: number): number {
+    return randomIntInclusive(min, max);
   }
 
   startInterstitials(): void {
@@ -65,16 +72,14 @@ export function appStartupCollaborators(fonts: FontProvider = fontProvider): Sta
     cloudApps: cloudAppRegistry,
     addHubListener: (listener) => navigationHub.addListener(listener),
     createInterstitialManager: () => new HeldInterstitialUnits(),
-    initLaunchPingService: () => debugLog('The launch ping is not in this build'),
+    initLaunchPingService: (manager, config) => {
+      initLaunchPingService(manager, config);
+    },
     adNetworkBootstrap: { initialiseNetwork: async () => false },
     nativeAdManager: heldNativeUnits,
     bannerAdManager: heldBannerUnits,
-    registerAnalyticsObserver: () => debugLog('The analytics observer is not in this build'),
-    setUpLaunchAnalytics: (config) => {
-      if (config.mobileAnalyticsAndroidKey !== '' && config.mobileAnalyticsIosKey !== '') {
-        debugLog('Launch analytics is not in this build');
-      }
-    },
+    registerAnalyticsObserver: () => navigationHub.addListener(analyticsObserver()),
+    setUpLaunchAnalytics: (config) => setUpLaunchAnalytics(config),
     // Text drawn before its font is registered uses the system face, so the root waits for the fonts a little.
     showRoot: (config, services) =>
       showWhenFontsReady(fontsLoaded, () => showRootView(createElement(AppRoot, { config, services }))),

@@ -3,6 +3,7 @@
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
 export { FakeAnalytics } from './analytics/fake';
+export { FakeAppLifecycle } from './appLifecycle/fake';
 export { fakeAppVersions } from './appVersion/fake';
 export { fakeDeploymentSettings } from './deploymentSettings/fake';
 export { FakeUncaughtErrorHook } from './errorHook/fake';
@@ -11,6 +12,7 @@ export { FakeCrashReporter } from './crashReporter/fake';
 export { fakeDeviceInfo } from './device/fake';
 export { FakeHostLookup } from './hostLookup/fake';
 export { FakeHttpFileCache } from './fileCache/fake';
+export { FakeHttpClients, type FakeHttpRequest } from './httpClient/fake';
 export { FakeFontProvider } from './fonts/fake';
 export { FakeNetworkImage } from './image/fake';
 export { FakeLinkLauncher } from './linkLauncher/fake';

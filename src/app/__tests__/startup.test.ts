@@ -55,6 +55,7 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
     setMinInterstitialInterval: (ms) => journal.push(`interval ${ms}`),
     enableInterstitials: () => journal.push('enable interstitials'),
     startInterstitials: () => journal.push('start interstitials'),
+    randomIntInclusive: (min) => min,
   };
   const banners = {
     name: 'banners',

@@ -52,6 +52,12 @@ function appBuiltWith(settings: CarriedSettings) {
   jest.doMock('expo-tracking-transparency', () => ({
     requestTrackingPermissionsAsync: async () => ({ status: 'denied' }),
   }));
+  // The launch ping reaches no network: its request waits for an answer that never comes.
+  jest.doMock('../../platform/httpClient', () => ({
+    httpClients: new (jest.requireActual<typeof import('../../platform/httpClient/fake')>(
+      '../../platform/httpClient/fake',
+    ).FakeHttpClients)(),
+  }));
   const app = {
     React: jest.requireActual<typeof import('react')>('react'),
     // The pure entry: the default one registers jest hooks, which cannot be added inside a test.

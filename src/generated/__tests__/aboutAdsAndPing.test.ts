@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { resolveSettings, settingDefinitions } from '../../../deployment/settings';
+import { carriedSettings, resolveSettings, settingDefinitions } from '../../../deployment/settings';
 import { AboutConfig } from '../../config';
 import {
   generatedBannerAdUnits,
@@ -62,9 +62,28 @@ describe('launch-ping settings', () => {
   it('are enabled, with a host-only endpoint and keys of the stated forms', () => {
     const config = generatedLaunchAnalyticsConfig();
     expect(config.enabled).toBe(true);
-    expect(config.endpoint).toMatch(/^https:\/\/[^/]+$/);
+    expect(config.endpoint).toMatch(/^https?:\/\/[^/]+$/);
     expect(config.projectToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(config.appKey).toMatch(/^[0-9a-f]{8}$/);
+  });
+
+  it.each([
+    ['127.0.0.1:9301', 'http://127.0.0.1:9301'],
+    ['localhost:9301', 'http://localhost:9301'],
+    ['ping.example.com', 'https://ping.example.com'],
+    ['127.0.0.1.example.com:443', 'https://127.0.0.1.example.com:443'],
+  ])('speak plain http only to a loopback host: %s', (host, endpoint) => {
+    const settingsOfJest = process.env.DEPLOYMENT_SETTINGS;
+    // A build whose bundle carries this host.
+    process.env.DEPLOYMENT_SETTINGS = JSON.stringify(carriedSettings(resolveSettings({ LAUNCH_PING_HOST: host }, {})));
+    try {
+      jest.isolateModules(() => {
+        const isolated = jest.requireActual<typeof import('../launchPing')>('../launchPing');
+        expect(isolated.launchAnalyticsConfig().endpoint).toBe(endpoint);
+      });
+    } finally {
+      process.env.DEPLOYMENT_SETTINGS = settingsOfJest;
+    }
   });
 });
 

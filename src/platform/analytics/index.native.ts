@@ -1,11 +1,7 @@
-import { RecordingAnalytics } from './RecordingAnalytics';
+// Phones: the Flurry SDK.
+import { flurryAnalytics } from './flurryAnalytics';
 import type { AnalyticsFacility } from './types';
 
-export type { AnalyticsEventName, AnalyticsEvents, AnalyticsFacility, LoggedAnalyticsEvent } from './types';
-export { RecordingAnalytics } from './RecordingAnalytics';
+export type * from './types';
 
-/**
- * Phones: no analytics SDK is wired yet, so events are only recorded in
- * memory; nothing is sent.
- */
-export const analytics = new RecordingAnalytics() satisfies AnalyticsFacility;
+export const analytics = flurryAnalytics satisfies AnalyticsFacility;

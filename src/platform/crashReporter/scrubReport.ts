@@ -7,8 +7,7 @@
  * zeros in a report reads as redacted too.
  */
 import { redactLinks } from '../../lib/log';
-
-export const redactedSecret = '<redacted>';
+import { withoutSecrets } from '../../lib/secrets';
 
 // Fields the service needs as they are; none holds text from the app.
 const structuralFields = new Set([
@@ -26,9 +25,8 @@ const structuralFields = new Set([
 ]);
 
 export function scrubText(text: string, secrets: readonly string[]): string {
-  let scrubbed = text;
-  for (const secret of secrets) if (secret !== '') scrubbed = scrubbed.split(secret).join(redactedSecret);
-  return redactLinks(scrubbed);
+  // Links first: a replaced secret inside a query would end the link there and leave the rest of the query.
+  return withoutSecrets(redactLinks(text), secrets);
 }
 
 /** A copy of `value` with every text inside it scrubbed, however deep; a cycle ends in a marker. */

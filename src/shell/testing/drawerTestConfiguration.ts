@@ -1,6 +1,11 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { DrawerConfig, DrawerItem } from '../../config';
-import { generatedBaseTheme, generatedDrawerConfig, generatedPages } from '../../generated';
+import {
+  generatedBaseTheme,
+  generatedDrawerConfig,
+  generatedLaunchAnalyticsConfig,
+  generatedPages,
+} from '../../generated';
 import { makeAppConfig, pagesOf, soundboardConfig } from './testScreens';
 
 export const drawerTestRoutes = {
@@ -34,5 +39,7 @@ export function drawerTestAppConfig(): AppConfig {
     pages: [...generatedPages(), ...pagesOf([menu, secondMenu])],
     baseTheme: generatedBaseTheme(),
     drawerConfig,
+    // The build pings the local maker service like the app does.
+    launchAnalyticsConfig: generatedLaunchAnalyticsConfig(),
   });
 }

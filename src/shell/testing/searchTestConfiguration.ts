@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
+import { launchAnalyticsConfig } from '../../generated/launchPing';
 import { at } from '../../lib/required';
 import { openSearchAction } from './openSearchAction';
 import { aboutConfig, makeAppConfig, pagesOf, soundboardConfig } from './testScreens';
@@ -30,5 +31,9 @@ export function searchTestAppConfig(): AppConfig {
     appBarActions: [openSearchAction()],
   });
   const about = aboutConfig({ route: searchTestRoutes.about, title: 'About', leadingButton: 'null' });
-  return makeAppConfig({ pages: [home, ...pagesOf([wolf, ocean, about])] });
+  // The build pings the local maker service like the app does.
+  return makeAppConfig({
+    pages: [home, ...pagesOf([wolf, ocean, about])],
+    launchAnalyticsConfig: launchAnalyticsConfig(),
+  });
 }

@@ -15,6 +15,7 @@ import {
   type AppBarAction,
   type AppTheme,
   type DrawerConfig,
+  type LaunchAnalyticsConfig,
   type LeadingButton,
   type PageLayout,
   type ScreenConfigFields,
@@ -23,7 +24,12 @@ import { sampleConfiguration } from '../../config/sampleConfiguration';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
 
 export function makeAppConfig(
-  changes: { pages?: readonly PageLayout[]; baseTheme?: AppTheme; drawerConfig?: DrawerConfig } = {},
+  changes: {
+    pages?: readonly PageLayout[];
+    baseTheme?: AppTheme;
+    drawerConfig?: DrawerConfig;
+    launchAnalyticsConfig?: LaunchAnalyticsConfig;
+  } = {},
 ): AppConfig {
   const sample = sampleConfiguration();
   return new AppConfig({
@@ -35,7 +41,7 @@ export function makeAppConfig(
     interstitialAdUnits: [],
     bannerAdUnits: [],
     nativeAdUnits: [],
-    launchAnalyticsConfig: sample.launchAnalyticsConfig,
+    launchAnalyticsConfig: changes.launchAnalyticsConfig ?? sample.launchAnalyticsConfig,
     mobileAnalyticsAndroidKey: '',
     mobileAnalyticsIosKey: '',
     crashReportConfig: new CrashReportConfig('0', ''),

@@ -83,6 +83,9 @@ describe('crash reports sent through the real SDK', () => {
       type: 'http',
       data: { method: 'GET', url: signedLink, status_code: 403 },
     });
+    // A launch ping names the project token in its query.
+    const ping = `https://127.0.0.1:9301/v3/ping/?_v=3&a=${secrets.LAUNCH_PING_PROJECT_TOKEN}&l=1&f=0`;
+    sentry.addBreadcrumb({ category: 'xhr', type: 'http', data: { method: 'GET', url: ping, status_code: 200 } });
     await reporter.captureException(new Error(`The download of ${signedLink} failed`));
     await reporter.captureException(
       new TypeError(`Ping refused for ${secrets.LAUNCH_PING_PROJECT_TOKEN} signed with ${secrets.LAUNCH_PING_APP_KEY}`),
@@ -126,6 +129,7 @@ describe('crash reports sent through the real SDK', () => {
     );
     expect(sent).toContain('"url":"http://127.0.0.1:9199/v0/b/demo-sounds.appspot.com/o/sounds%2Fwolf.mp3"');
     expect(sent).toContain('"category":"console"');
+    expect(sent).toContain('"url":"https://127.0.0.1:9301/v3/ping/"');
     expect(sent).toContain('"vars":{"link":"http://127.0.0.1:9199/');
     expect(sent).toContain('"url":"http://127.0.0.1:8081/gallery_1"');
     expect(sent).toContain('Ping refused for <redacted> signed with <redacted>');

@@ -77,7 +77,7 @@ describe('deployment settings', () => {
     ],
     ['buildNumber', ['7', '2132'], ['12a', '-1', '1.0']],
     ['projectId', ['123456'], ['project-1']],
-    ['mobileAnalyticsAndroidKey', [key20], [key20.toLowerCase(), `${key20}0`]],
+    ['mobileAnalyticsAndroidKey', [key20, 'none'], [key20.toLowerCase(), `${key20}0`]],
     ['mobileAnalyticsIosKey', [key20], [key20.slice(1)]],
     ['mapSearchIosHost', ['maps.example'], ['https://maps.example', 'maps.example/search']],
     ['mapSearchWebHost', ['osm.example:8080'], ['osm example']],

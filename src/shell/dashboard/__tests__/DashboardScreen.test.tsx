@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { analytics } from '../../../platform/analytics';
+import { navigationHub } from '../../../navigation/NavigationHub';
 import { DashboardHeaderRow, EdgeInsets, HeaderMapButton, IconGlyph, SizeLimits } from '../../../config';
 import { at } from '../../../lib/required';
 import { OpenSearchEvent } from '../../appbar/AppBarEvent';
@@ -390,7 +390,11 @@ describe('a screen tile', () => {
       ['screen', 5, 2],
     ]);
     const target = at(fixture.pages, 1).config;
-    const before = analytics.recordedEvents().length;
+    const navigated: string[] = [];
+    navigationHub.addListener({
+      onNavigationRequested: async () => false,
+      onNavigated: (to) => navigated.push(to.kind),
+    });
     const { currentRoute } = renderInNavigator(
       [
         { route: fixture.config.route, element: () => <DashboardScreen config={fixture.config} /> },
@@ -400,8 +404,6 @@ describe('a screen tile', () => {
     );
     fireEvent.press(at(screen.getAllByText('Tile 0'), 0));
     await waitFor(() => expect(currentRoute()).toBe(target.route));
-    expect(analytics.recordedEvents().slice(before)).toEqual([
-      { name: 'v3-navigation', params: { to: 'AudioPlayerConfig' } },
-    ]);
+    expect(navigated).toEqual(['AudioPlayerConfig']);
   });
 });
