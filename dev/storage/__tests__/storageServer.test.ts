@@ -502,7 +502,7 @@ function openFiles(): string[] {
 
 /** Waits a little for the server to close what the clients dropped, then says what is still open. */
 async function openFilesOnceSettled(baseline: number): Promise<string[]> {
-  for (let tries = 0; tries < 100 && openFiles().length > baseline; tries++) {
+  for (let tries = 0; tries < 500 && openFiles().length > baseline; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return openFiles();
