@@ -73,7 +73,8 @@ for (const build of testBuilds) {
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService(root, [], settingsEnv);
+// Browser tests make it answer errors to see the app survive them.
+const storage = await startStorageService(root, ['--fault-control'], settingsEnv);
 const maker = await startMakerService(root, [], settingsEnv);
 const app = await serveStatic(distDir);
 const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
@@ -89,6 +90,7 @@ const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(ro
     ...process.env,
     ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_STORAGE_URL: storage.url,
     E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
   },
