@@ -49,6 +49,7 @@ export function WallpaperCropEditor({ cropController, picture }: WallpaperCropEd
       <View style={[styles.bar, { height: 16 }]} />
       <View
         style={styles.area}
+        testID="crop-editor-area"
         onLayout={({ nativeEvent: { layout } }) => {
           if (layout.width !== area?.width || layout.height !== area.height) {
             setArea({ width: layout.width, height: layout.height });

@@ -132,7 +132,7 @@ function ViewerScreen({ pictures, config, theme, pageController }: ViewerScreenP
       imageCropper: services.imageCropper,
       snackBars,
       theme,
-      chooseLocation: () => chooseWallpaperLocation(dialogs),
+      chooseLocation: () => chooseWallpaperLocation(dialogs, theme),
       isViewerOnScreen: () => onScreen.current,
     }),
     [cropCubit, setCubit, services.imageCropper, snackBars, theme, dialogs],
