@@ -27,6 +27,8 @@ export function ExtendedButton({ glyph, label, glyphAfterLabel = false, onPress,
       icon={({ size }) => <MaterialIcons name={glyph} size={size} color={color} />}
       label={label}
       uppercase={false}
+      // The icon is a new function each build: animated, it would turn on every rebuild.
+      animated={false}
       color={color}
       style={[
         styles.button,

@@ -101,6 +101,8 @@ function CropCanvas({ area, ratio, picture, cropController, flow }: CropCanvasPr
   const move = Gesture.Pan()
     .withTestId('crop-frame-move')
     .maxPointers(1)
+    // Nothing else on the crop screen drags: the frame follows from the first pixel.
+    .minDistance(0)
     .onStart(() => {
       dragStart.set(frame.get());
     })
@@ -110,6 +112,7 @@ function CropCanvas({ area, ratio, picture, cropController, flow }: CropCanvasPr
   const resize = Gesture.Pan()
     .withTestId('crop-frame-resize')
     .maxPointers(1)
+    .minDistance(0)
     // A finger is larger than the handle.
     .hitSlop(12)
     .onStart(() => {
