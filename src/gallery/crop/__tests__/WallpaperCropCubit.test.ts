@@ -2,7 +2,7 @@ import { NoNetworkError } from '../../../lib/errors';
 import { setLogSinksForTesting } from '../../../lib/log';
 import { HttpFileError } from '../../../platform/fileCache/types';
 import { FakeHttpFileCache, FakeImageCropper, FakeTemporaryFileStore } from '../../../platform/testing';
-import { NetworkPictureImage, unavailablePictureImage } from '../../PictureItem';
+import { NetworkPictureImage, UnavailablePictureImage } from '../../PictureItem';
 import { croppedImageName, WallpaperCropCubit } from '../WallpaperCropCubit';
 import {
   WallpaperCropBusy,
@@ -80,7 +80,7 @@ describe('WallpaperCropCubit', () => {
     // The file read is let go of.
     expect(fileCache.released).toEqual([FakeHttpFileCache.fileFor(url)]);
 
-    await cubit.prepareWallpaperForCrop(unavailablePictureImage);
+    await cubit.prepareWallpaperForCrop(new UnavailablePictureImage({ name: 'a.jpg', fullPath: '3D/a.jpg' }));
     expect(kinds(states).slice(-2)).toEqual(['WallpaperCropBusy', 'WallpaperCropError']);
     expect(fileCache.requests).toEqual([url]);
   });
