@@ -1,57 +1,67 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseEnvFile, resolveSettings } from './deployment/settings';
+import { settingProblems } from './deployment/checks';
+import { carriedSettings, settingsOfThisBuild } from './deployment/settings';
 import packageJson from './package.json';
 
 // The app reads its versions from the manifest (src/platform/appVersion); they are set here only.
 const versionCode = 2132;
 const builderVersion = '2.44.10';
 
-// Deployment settings: the environment wins over the git-ignored file.
-function readDeploymentFile(): Record<string, string> {
-  const file = process.env.DEPLOYMENT_ENV_FILE ?? path.join(__dirname, 'deployment.env');
-  return fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {};
+/**
+ * A build with a setting in the wrong form fails here, naming each such
+ * setting by its environment variable and the form it must have, never its
+ * value. The settings reach the bundles through the Babel plugin
+ * (deployment/babelInlineSettings.js), each platform only the ones it reads;
+ * the manifest carries none.
+ */
+function checkDeploymentSettings(): void {
+  const problems = settingProblems(carriedSettings(settingsOfThisBuild()));
+  if (problems.length > 0) {
+    throw new Error(
+      `The deployment settings are not in their forms:\n${problems.map((line) => `  ${line}`).join('\n')}`,
+    );
+  }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tarnip Sounds',
-  slug: 'tarnip-sounds',
-  version: packageJson.version,
-  orientation: 'default',
-  scheme: 'tarnipsounds',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'com.velmora.dev771204.app493817',
-    versionCode,
-  },
-  ios: {
-    bundleIdentifier: 'com.velmora.dev771204.app493817',
-    buildNumber: String(versionCode),
-    supportsTablet: true,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    [
-      'expo-tracking-transparency',
-      { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkDeploymentSettings();
+  return {
+    ...config,
+    name: 'Tarnip Sounds',
+    slug: 'tarnip-sounds',
+    version: packageJson.version,
+    orientation: 'default',
+    scheme: 'tarnipsounds',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'com.velmora.dev771204.app493817',
+      versionCode,
+    },
+    ios: {
+      bundleIdentifier: 'com.velmora.dev771204.app493817',
+      buildNumber: String(versionCode),
+      supportsTablet: true,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: 'This identifier will be used to deliver personalized ads to you.' },
+      ],
+      'expo-screen-orientation',
+      'expo-font',
+      // Background playback only; the app never records.
+      ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+      'expo-media-control',
+      './plugins/withLinkQueries',
     ],
-    'expo-screen-orientation',
-    'expo-font',
-    // Background playback only; the app never records.
-    ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
-    'expo-media-control',
-    './plugins/withLinkQueries',
-  ],
-  extra: {
-    versionCode,
-    builderVersion,
-    deployment: resolveSettings(process.env, readDeploymentFile()),
-  },
-});
+    extra: {
+      versionCode,
+      builderVersion,
+    },
+  };
+};
