@@ -33,6 +33,8 @@ export type SettingName =
   | 'adMobBannerUnitNumber'
   | 'adMobInterstitialUnitNumber'
   | 'adMobNativeUnitNumber'
+  | 'adMobAndroidAppId'
+  | 'adMobIosAppId'
   | 'mapSearchIosHost'
   | 'mapSearchWebHost'
   | 'launchPingHost'

@@ -130,6 +130,18 @@ const settingDefinitions = {
     fallback: '2247696110',
     about: 'Native ad unit number (10 digits) under the account; the default is the published test native unit.',
   },
+  adMobAndroidAppId: {
+    env: 'ADMOB_ANDROID_APP_ID',
+    fallback: 'ca-app-pub-3940256099942544~3347511713',
+    about:
+      "The ad network's id of the Android app ('ca-app-pub-', 16 digits, '~' and 10 digits), built into the app; the default is the network's test app.",
+  },
+  adMobIosAppId: {
+    env: 'ADMOB_IOS_APP_ID',
+    fallback: 'ca-app-pub-3940256099942544~1458002511',
+    about:
+      "The ad network's id of the iOS app ('ca-app-pub-', 16 digits, '~' and 10 digits), built into the app; the default is the network's test app.",
+  },
   mapSearchIosHost: {
     env: 'MAP_SEARCH_IOS_HOST',
     fallback: 'maps.apple.com',
@@ -145,7 +157,7 @@ const settingDefinitions = {
     env: 'LAUNCH_PING_HOST',
     fallback: '127.0.0.1:9301',
     about:
-      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service).",
+      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service, which also serves the web build's test ads).",
   },
   launchPingProjectToken: {
     env: 'LAUNCH_PING_PROJECT_TOKEN',

@@ -46,3 +46,6 @@ jest.mock('expo-application', () => {
 
 // The analytics SDK is a native module with no JavaScript side.
 jest.mock('react-native-flurry-sdk', () => require('./flurryMock'));
+
+// The ad SDK is a native module with no JavaScript side.
+jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));

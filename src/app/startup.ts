@@ -28,7 +28,7 @@ export interface StartupNativeAdManager {
   readonly units: NativeAdUnit[];
 }
 
-export interface AdNetworkBootstrap {
+export interface StartupAdNetworkBootstrap {
   initialiseNetwork(): Promise<boolean>;
 }
 
@@ -43,7 +43,7 @@ export interface StartupCollaborators {
   createInterstitialManager(): StartupInterstitialManager;
   /** Makes the process-wide launch-ping service, which sends its first ping at once. */
   initLaunchPingService(manager: StartupInterstitialManager, config: LaunchAnalyticsConfig): void;
-  adNetworkBootstrap: AdNetworkBootstrap;
+  adNetworkBootstrap: StartupAdNetworkBootstrap;
   nativeAdManager: StartupNativeAdManager;
   bannerAdManager: StartupBannerManager;
   registerAnalyticsObserver(): void;
@@ -106,7 +106,7 @@ export function runAppAfterServices(
   startServices(config, collaborators).then(() => launchApp(config, services, collaborators), onError);
 }
 
-export async function initialiseFirstAdNetwork(bootstrap: AdNetworkBootstrap): Promise<void> {
+export async function initialiseFirstAdNetwork(bootstrap: StartupAdNetworkBootstrap): Promise<void> {
   await bootstrap.initialiseNetwork();
 }
 
