@@ -86,7 +86,7 @@ export function TestAdOverlay({ creative, onDrawn, onClose, onFailed }: TestAdOv
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(8, 10, 14, 0.96)',
+    backgroundColor: '#0b0d12',
   },
   bar: {
     height: 56,
