@@ -109,7 +109,11 @@ test('a test interstitial comes on the 3rd to 6th request, holds the navigation 
     if (first.kind === 'push') await app.page.waitForURL((url) => url.pathname === homeSoundboardRoute);
     await settled(app);
     await eventually(
-      () => app.analyticsCalls().slice(impressionAt + 1).some((call) => call.startsWith('logEvent v3-navigation ')),
+      () =>
+        app
+          .analyticsCalls()
+          .slice(impressionAt + 1)
+          .some((call) => call.startsWith('logEvent v3-navigation ')),
       'the held navigation to be logged',
     );
     const impressions = await eventually(async () => {
