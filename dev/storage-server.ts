@@ -3,12 +3,13 @@
  * buckets from. Bucket names and port come from the deployment settings.
  *
  *   node --import tsx dev/storage-server.ts [--port N] [--content DIR]
- *     [--gallery-pictures FOLDER=N[,FOLDER=N…]] [--link-latency-ms N]
+ *     [--gallery-pictures FOLDER=N[,FOLDER=N…]] [--link-latency-ms N] [--fault-control]
  *
  * With --content (or STORAGE_CONTENT_DIR) it serves DIR/sounds/<folder>/… and
  * DIR/wallpapers/<folder>/…; otherwise it makes demo content for any folder.
  * --gallery-pictures gives generated wallpaper folders a number of pictures;
  * --link-latency-ms delays every download-link look-up. Both serve benchmarks.
+ * --fault-control lets browser tests make it answer errors (PUT a list of faults to /__faults).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     contentDir,
     galleryPictures: galleryPictures(argument('--gallery-pictures')),
     linkLatencyMs: latencyText === undefined ? undefined : Number(latencyText),
+    faultControl: process.argv.includes('--fault-control'),
     buckets: { sounds: settings.soundProjectStorageBucket, wallpapers: settings.wallpaperProjectStorageBucket },
   });
   console.log(

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from './browser.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 /** The deployment settings as the build under test resolved them (environment, then deployment.env). */
@@ -20,10 +21,12 @@ export function deploymentSettings() {
 /**
  * `contextOptions` are Playwright's, e.g. a viewport and touch for a phone.
  * `options.clock`: the page's timers and Date run on Playwright's clock, which the test moves.
+ * `options.initScript` runs in the page before the app.
  */
 export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }, options = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext(contextOptions);
+  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   const consoleErrors = [];
@@ -49,4 +52,16 @@ export async function openApp(path, contextOptions = { viewport: { width: 412, h
     screenshot: (name) => page.screenshot({ path: join(artifactsDir, `${name}.png`) }),
     close: () => browser.close(),
   };
+}
+
+/** Makes the local storage service answer errors in place of its answers; an empty list heals it. */
+export async function setStorageFaults(faults) {
+  const response = await fetch(`${storageUrl}/__faults`, { method: 'PUT', body: JSON.stringify(faults) });
+  if (!response.ok) throw new Error(`The storage service refused the faults: ${await response.text()}`);
+  return (await response.json()).faults;
+}
+
+/** The faults in play, each with how often it answered. */
+export async function storageFaults() {
+  return (await (await fetch(`${storageUrl}/__faults`)).json()).faults;
 }

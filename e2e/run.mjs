@@ -65,7 +65,8 @@ for (const build of testBuilds) {
 }
 
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
-const storage = await startStorageService(root, [], settingsEnv);
+// Browser tests make it answer errors to see the app survive them.
+const storage = await startStorageService(root, ['--fault-control'], settingsEnv);
 // Test ads are filled only where a test asks for them (e2e/tests/interstitials.test.mjs), so an ad
 // never covers a screen another test is looking at; their loads fail honestly instead.
 const maker = await startMakerService(root, ['--test-ads', 'no-fill'], settingsEnv);
@@ -83,6 +84,7 @@ const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(ro
     ...process.env,
     ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_STORAGE_URL: storage.url,
     E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
   },

@@ -47,5 +47,13 @@ jest.mock('expo-application', () => {
 // The analytics SDK is a native module with no JavaScript side.
 jest.mock('react-native-flurry-sdk', () => require('./flurryMock'));
 
+// The preset's host views never answer measureInWindow; views that wait for their place get the origin.
+const { default: mockNativeMethods } = jest.requireActual<{
+  default: { measureInWindow: jest.Mock };
+}>('@react-native/jest-preset/jest/MockNativeMethods');
+mockNativeMethods.measureInWindow.mockImplementation(
+  (callback: (x: number, y: number, width: number, height: number) => void) => callback(0, 0, 0, 0),
+);
+
 // The ad SDK is a native module with no JavaScript side.
 jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));

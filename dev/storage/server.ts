@@ -24,9 +24,38 @@ export type StorageServerOptions = {
   galleryPictures?: Readonly<Record<string, number>>;
   /** How long each object-metadata answer (a download-link look-up) waits, standing in for a slow network. */
   linkLatencyMs?: number;
+  /**
+   * Lets another process change the faults while the service runs: PUT a JSON list of
+   * faults to `/__faults` (an empty list heals the service); GET answers them with their hits.
+   */
+  faultControl?: boolean;
 };
 
-export type StorageServer = { url: string; port: number; close(): Promise<void> };
+/** Which requests a fault hits: folder listings, object metadata (link look-ups) or media downloads. */
+export type StorageRequestKind = 'list' | 'metadata' | 'media';
+
+/** An error answer the service gives in place of the real one, so tests can see how clients survive it. */
+export type StorageFault = {
+  readonly on: StorageRequestKind;
+  /** The HTTP status of the answer, 400 to 599. */
+  readonly status: number;
+  /** Only objects (or listing prefixes) whose name holds this text. */
+  readonly nameIncludes?: string;
+  /** How many requests it answers before it stops by itself; without it, until the faults are replaced. */
+  readonly times?: number;
+};
+
+/** A fault in play: how often it answered, and how often it still will. */
+export type StorageFaultState = StorageFault & { hits: number };
+
+export type StorageServer = {
+  url: string;
+  port: number;
+  /** Replaces the faults in play; an empty list heals the service. */
+  setFaults(faults: readonly StorageFault[]): void;
+  faults(): readonly StorageFaultState[];
+  close(): Promise<void>;
+};
 
 const defaultCacheDir = path.join(__dirname, '..', '.content-cache');
 const maxPageSize = 1000;
@@ -110,6 +139,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     [buckets.wallpapers, 'wallpapers'],
   ]);
   const log = options.log ?? ((line: string) => console.log(line));
+  let faults: StorageFaultState[] = [];
   const digests = new FileDigests();
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
@@ -236,12 +266,55 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     }
   }
 
+  /** The first fault in play for this request, counted as a hit; none when the request is to be served. */
+  function faultFor(on: StorageRequestKind, name: string): StorageFaultState | undefined {
+    const fault = faults.find(
+      (entry) =>
+        entry.on === on &&
+        (entry.nameIncludes === undefined || name.includes(entry.nameIncludes)) &&
+        (entry.times === undefined || entry.hits < entry.times),
+    );
+    if (fault !== undefined) fault.hits += 1;
+    return fault;
+  }
+
+  function playFault(on: StorageRequestKind, name: string): void {
+    const fault = faultFor(on, name);
+    if (fault !== undefined) throw new HttpError(fault.status, `Injected fault (${on} ${fault.status}).`);
+  }
+
+  async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    if (request.method === 'PUT') {
+      let text = '';
+      for await (const chunk of request) text += String(chunk);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        throw new HttpError(400, 'The faults must be a JSON list.');
+      }
+      try {
+        faults = faultStatesOf(parsed);
+      } catch (error) {
+        throw new HttpError(400, error instanceof Error ? error.message : String(error));
+      }
+      log(`storage: faults now ${JSON.stringify(faults)}`);
+    } else if (request.method !== 'GET') {
+      throw new HttpError(405, 'Method not allowed.');
+    }
+    sendJson(response, 200, { faults });
+  }
+
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
     const rawUrl = request.url ?? '/';
     const queryAt = rawUrl.indexOf('?');
     // The raw path is matched before decoding, so an encoded "/" or ".." stays inside one name.
     const rawPath = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+    if (rawPath === '/__faults' && options.faultControl === true) {
+      await controlFaults(request, response);
+      return;
+    }
     const match = /^\/v0\/b\/([^/]+)\/o(?:\/(.+))?$/.exec(rawPath);
     if (match === null || match[1] === undefined) throw new HttpError(404, 'Not Found.');
     if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'Method not allowed.');
@@ -249,14 +322,17 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const kind = kindOfBucket.get(bucket);
     if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
     if (match[2] === undefined) {
+      playFault('list', query.get('prefix') ?? '');
       sendJson(response, 200, await listObjects(kind, query));
       return;
     }
     const name = decodeComponent(match[2]);
     if (query.get('alt') === 'media') {
+      playFault('media', name);
       await sendMedia(request, response, bucket, kind, name, query.get('token'));
     } else {
       await linkLatency();
+      playFault('metadata', name);
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
   }
@@ -306,6 +382,10 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    setFaults: (next) => {
+      faults = faultStatesOf(next);
+    },
+    faults: () => faults.map((fault) => ({ ...fault })),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of latencyTimers) clearTimeout(timer);
@@ -314,6 +394,35 @@ export async function startStorageServer(options: StorageServerOptions): Promise
         server.closeAllConnections();
       }),
   };
+}
+
+const requestKinds: readonly StorageRequestKind[] = ['list', 'metadata', 'media'];
+
+/** Checks faults given from outside; each starts with no hits. */
+function faultStatesOf(value: unknown): StorageFaultState[] {
+  if (!Array.isArray(value)) throw new Error('The faults must be a list');
+  return value.map((entry: unknown, index) => {
+    const { on, status, nameIncludes, times } = (entry ?? {}) as Record<string, unknown>;
+    if (!requestKinds.includes(on as StorageRequestKind)) {
+      throw new Error(`Fault ${index}: "on" is one of ${requestKinds.join(', ')}`);
+    }
+    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) {
+      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599`);
+    }
+    if (nameIncludes !== undefined && typeof nameIncludes !== 'string') {
+      throw new Error(`Fault ${index}: "nameIncludes" is a text`);
+    }
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+      throw new Error(`Fault ${index}: "times" is a whole number from 1`);
+    }
+    return {
+      on: on as StorageRequestKind,
+      status: status as number,
+      ...(nameIncludes === undefined ? {} : { nameIncludes }),
+      ...(times === undefined ? {} : { times: times as number }),
+      hits: 0,
+    };
+  });
 }
 
 function pictureCountsOf(counts: Readonly<Record<string, number>>): Map<string, number> {

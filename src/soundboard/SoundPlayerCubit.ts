@@ -295,9 +295,10 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
   play(): void {
     const handler = this.handler;
     if (handler === undefined) return;
+    // Before the start: a player that stops it at once (a track at its end) must have the last word.
+    this.publish({ playing: true });
     void handler.play();
     this.sendTrackDurationIfMissing();
-    this.publish({ playing: true });
   }
 
   pause(): void {

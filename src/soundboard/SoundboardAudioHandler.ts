@@ -85,6 +85,8 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   readonly continuousPlay: boolean;
   storedDuration: number | undefined;
   errorReportingArmed = true;
+  /** Set by a recovery: the next start hands the playlist over again, so a failed source is asked for afresh. */
+  reloadBeforeNextStart = false;
   isDisposed = false;
   /** Settles when the playlist was handed over and the listeners stand. */
   readonly ready: Promise<void>;
@@ -97,6 +99,8 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   private shuffleOn = false;
   private shuffleOrder: number[] = [];
   private readonly disposed = new Subject<void>();
+  /** The records this handler put on `errorStream`: a recovery runs for them when they come back. */
+  private readonly reportedErrors = new WeakSet<PlayerErrorInfo>();
   private currentIndexSubscription: Subscription | undefined;
   private sequenceSubscription: Subscription | undefined;
   private playbackEventSubscription: Subscription | undefined;
@@ -171,6 +175,7 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
 
   private reportError(texts: readonly [string, string]): void {
     const info = new PlayerErrorInfo(texts[0], texts[1]);
+    this.reportedErrors.add(info);
     this.latestError = info;
     this.errorStream.next(info);
   }
@@ -239,15 +244,23 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
         updatePosition: this.currentPosition(),
         bufferedPosition: millisToMicros(this.player.status.bufferedMs),
         speed: this.player.status.speed,
-        queueIndex: event.currentIndex,
+        queueIndex: event.currentIndex === undefined ? undefined : this.queuePositionOf(event.currentIndex),
         updateTime: this.now(),
       }),
     );
   }
 
-  /** The queue index of a playlist index: the same, or the shuffle order's entry. */
-  private mapped(index: number): number {
-    return this.shuffleOn ? (this.shuffleOrder[index] ?? -1) : index;
+  /**
+   * Where a playlist entry (what the player counts) stands in the queue. Under
+   * shuffle the queue is in play order: its position k holds entry shuffleOrder[k].
+   */
+  private queuePositionOf(entry: number): number {
+    return this.shuffleOn ? this.shuffleOrder.indexOf(entry) : entry;
+  }
+
+  /** The playlist entry at a queue position; undefined when there is none. */
+  private entryAt(position: number): number | undefined {
+    return this.shuffleOn ? this.shuffleOrder[position] : position;
   }
 
   private inQueue(index: number): boolean {
@@ -262,8 +275,8 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
       )
       .subscribe((index) => {
         if (index === undefined || this.queue.value.length === 0) return;
-        const entry = this.mapped(index);
-        if (this.inQueue(entry)) this.mediaItem.next(this.queue.value[entry]);
+        const position = this.queuePositionOf(index);
+        if (this.inQueue(position)) this.mediaItem.next(this.queue.value[position]);
       });
   }
 
@@ -312,7 +325,18 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   }
 
   override async play(): Promise<void> {
+    if (this.reloadBeforeNextStart) this.reloadAt(this.player.status.currentIndex ?? this.initialIndex);
     this.player.play();
+  }
+
+  /** Hands the playlist over again with `entry` first; a failure is reported as the first one was. */
+  private reloadAt(entry: number): void {
+    this.reloadBeforeNextStart = false;
+    this.player.setSources(this.sourceUris(), entry).catch((error: unknown) => {
+      debugLog(`Loading the track again failed: ${redactLinks(String(error))}`);
+      this.player.pause();
+      this.reportTrackError();
+    });
   }
 
   override async pause(): Promise<void> {
@@ -368,8 +392,12 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (!this.inQueue(index)) return;
-    const entry = this.shuffleOn ? this.shuffleOrder[index] : index;
+    const entry = this.entryAt(index);
     if (entry === undefined) return;
+    if (this.reloadBeforeNextStart) {
+      this.reloadAt(entry);
+      return;
+    }
     void this.player.seek(0, entry).catch((error: unknown) => debugLog(`Skip failed: ${redactLinks(String(error))}`));
   }
 
@@ -381,9 +409,10 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    if (!this.inQueue(index)) return;
-    void this.player.removeAt(index).catch((error: unknown) => debugLog(`Remove failed: ${String(error)}`));
-    this.removeFromSequence(index);
+    const entry = this.inQueue(index) ? this.entryAt(index) : undefined;
+    if (entry === undefined) return;
+    void this.player.removeAt(entry).catch((error: unknown) => debugLog(`Remove failed: ${String(error)}`));
+    this.removeFromSequence(entry);
     this.queue.next(this.queue.value.filter((_, i) => i !== index));
   }
 
@@ -454,13 +483,13 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * The current index of the player's latest playback event, mapped through the
-   * shuffle order. Read from the player itself: the handler's own event
-   * subscription only starts once the first entry has loaded.
+   * The queue position of the player's latest playback event's entry. Read from
+   * the player itself: the handler's own event subscription only starts once the
+   * first entry has loaded.
    */
   private latestEventIndex(): number | undefined {
     const index = this.status.value.currentIndex;
-    return index === undefined ? undefined : this.mapped(index);
+    return index === undefined ? undefined : this.queuePositionOf(index);
   }
 
   private loadBackgroundImage(extras: Record<string, unknown> | undefined): void {
@@ -472,17 +501,22 @@ export class SoundboardAudioHandler extends BaseAudioHandler {
     this.mediaItem.next(copy);
   }
 
+  /**
+   * Recovery, for a failure of the player, of a platform call or of the network,
+   * and for a record this handler reported (the screens forward those). It keeps
+   * every track and loads nothing by itself: a server error or a lost connection
+   * says nothing about the track, and a load while the failure lasts would fail
+   * again. The player pauses, and the next start asks for its source afresh.
+   */
   private async handleError(error: unknown): Promise<void> {
     const recoverable =
-      error instanceof PlayerError || error instanceof PlatformCallError || error instanceof NoNetworkError;
-    if (!recoverable) return;
-    const index = this.status.value.currentIndex;
-    if (index === undefined || !this.inQueue(index)) return;
-    await this.player.removeAt(index);
-    this.removeFromSequence(index);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+      error instanceof PlayerError ||
+      error instanceof PlatformCallError ||
+      error instanceof NoNetworkError ||
+      (error instanceof PlayerErrorInfo && this.reportedErrors.has(error));
+    if (!recoverable || this.isDisposed) return;
+    this.reloadBeforeNextStart = true;
     await this.pause();
-    await this.skipToQueueItem(0);
     this.errorReportingArmed = true;
   }
 }

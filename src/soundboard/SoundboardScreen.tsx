@@ -124,11 +124,13 @@ export function SoundboardBody({ state, config, context }: SoundboardBodyProps) 
       return (
         <TrackList
           route={config.route}
-          onLongPress={(_index, item) =>
-            showRingtoneMenu(context, item, {
-              showSetAsAlarm: config.showSetAsAlarm,
-              showSetAsNotification: config.showSetAsNotification,
-            })
+          onLongPress={(_index, item, opening) =>
+            showRingtoneMenu(
+              context,
+              item,
+              { showSetAsAlarm: config.showSetAsAlarm, showSetAsNotification: config.showSetAsNotification },
+              opening,
+            )
           }
         />
       );

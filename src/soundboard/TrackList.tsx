@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../platform/fonts';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -7,14 +8,15 @@ import { at } from '../lib/required';
 import { useScreenTheme } from '../shell/frame/screenTheme';
 import { useCubitState, useProvided } from '../state/providers';
 import type { MediaItem } from './MediaItem';
+import type { RingtoneMenuOpening } from './RingtoneMenu';
 import { soundPlayerCubitKey, type SoundPlayerCubit } from './SoundPlayerCubit';
 import type { SoundPlayerState } from './SoundPlayerState';
 
 export type TrackListProps = {
   /** The soundboard's route, handed to the cubit with each tap. */
   route: string;
-  /** A long press on a row, with the item that row shows. */
-  onLongPress?: (index: number, item: MediaItem) => void;
+  /** A long press on a row, with the item that row shows and where the row is. */
+  onLongPress?: (index: number, item: MediaItem, opening: RingtoneMenuOpening) => void;
 };
 
 /** The rows change only with what they show: the queue, the current track and the play state. */
@@ -47,9 +49,17 @@ export function TrackList({ route, onLongPress }: TrackListProps) {
       extraData={state}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: dividerColor }]} />}
-      renderItem={({ index }) =>
-        buildTrackTile({ cubit, route, items, state, index, onLongPress, iconColor: theme.iconTheme.color })
-      }
+      renderItem={({ index }) => (
+        <TrackTile
+          cubit={cubit}
+          route={route}
+          items={items}
+          state={state}
+          index={index}
+          onLongPress={onLongPress}
+          iconColor={theme.iconTheme.color}
+        />
+      )}
     />
   );
 }
@@ -66,7 +76,10 @@ export type TrackTileParts = {
 };
 
 /** The track's title (and artist), and a play or pause glyph that follows the service. */
-export function buildTrackTile({ cubit, route, items, state, index, onLongPress, iconColor }: TrackTileParts) {
+export function TrackTile({ cubit, route, items, state, index, onLongPress, iconColor }: TrackTileParts) {
+  const row = useRef<View>(null);
+  // A long press fires while the press still holds; the menu must not take its release for a choice.
+  const pressHeld = useRef(false);
   const item = at(items, index);
   const title = item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
   const showsPause = index === state.currentIndex && state.playing && state.isActive;
@@ -79,8 +92,21 @@ export function buildTrackTile({ cubit, route, items, state, index, onLongPress,
       titleEllipsizeMode="tail"
       accessibilityRole="button"
       accessibilityLabel={`${glyphLabel} ${title}`}
+      ref={row}
       onPress={() => void cubit.onTrackTapped(route, index, items, state)}
-      onLongPress={onLongPress === undefined ? undefined : () => onLongPress(index, item)}
+      onPressIn={() => (pressHeld.current = true)}
+      onPressOut={() => (pressHeld.current = false)}
+      onLongPress={
+        onLongPress === undefined
+          ? undefined
+          : () => {
+              const held = pressHeld.current;
+              const open = (anchor?: RingtoneMenuOpening['anchor']) =>
+                onLongPress(index, item, anchor === undefined ? { pressHeld: held } : { anchor, pressHeld: held });
+              if (row.current === null) open();
+              else row.current.measureInWindow((_x, y, _width, height) => open({ top: y, bottom: y + height }));
+            }
+      }
       right={() => (
         <MaterialIcons
           testID={`track-glyph-${index}`}

@@ -487,6 +487,64 @@ describe('local storage service options for benchmarks', () => {
   });
 });
 
+describe('local storage service faults, for tests of how clients survive', () => {
+  let server: StorageServer;
+
+  beforeAll(async () => {
+    server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, faultControl: true });
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.setFaults([]));
+
+  async function wolfCall(): Promise<{ list: number; metadata: number; media: number }> {
+    const list = await fetch(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' }));
+    const name = 'wolf/Wolf Call.mp3';
+    const metadata = await fetch(objectUrl(server, sounds, name));
+    const media = await fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`);
+    await Promise.all([list.arrayBuffer(), metadata.arrayBuffer(), media.arrayBuffer()]);
+    return { list: list.status, metadata: metadata.status, media: media.status };
+  }
+
+  it('answers the fault’s status for its kind of request and names, counting hits, until its times are used', async () => {
+    server.setFaults([
+      { on: 'media', status: 500, times: 1 },
+      { on: 'metadata', status: 503, nameIncludes: 'Wolf Soft' },
+    ]);
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 500 });
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+    expect((await fetch(objectUrl(server, sounds, 'wolf/Wolf Soft.mp3'))).status).toBe(503);
+    expect(server.faults().map((fault) => fault.hits)).toEqual([1, 1]);
+  });
+
+  it('takes its faults from another process through /__faults, and refuses what it cannot play', async () => {
+    const put = (body: string) => fetch(`${server.url}/__faults`, { method: 'PUT', body });
+
+    const set = await put(JSON.stringify([{ on: 'list', status: 500 }]));
+    expect(set.status).toBe(200);
+    expect(await wolfCall()).toEqual({ list: 500, metadata: 200, media: 200 });
+    expect(await getJson(`${server.url}/__faults`)).toEqual({
+      status: 200,
+      body: { faults: [{ on: 'list', status: 500, hits: 1 }] },
+    });
+
+    for (const refused of ['not json', '{}', '[{"on":"list","status":200}]', '[{"on":"upload","status":500}]']) {
+      expect((await put(refused)).status).toBe(400);
+    }
+    expect(server.faults()).toHaveLength(1);
+    await put('[]');
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+  });
+
+  it('has no control route unless asked for one', async () => {
+    const plain = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
+    try {
+      expect((await fetch(`${plain.url}/__faults`, { method: 'PUT', body: '[]' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 /** What this process has open, as the files or sockets the descriptors point to. */
 function openFiles(): string[] {
   const directory = '/proc/self/fd';
@@ -501,8 +559,10 @@ function openFiles(): string[] {
 }
 
 /** Waits a little for the server to close what the clients dropped, then says what is still open. */
-async function openFilesOnceSettled(baseline: number): Promise<string[]> {
-  for (let tries = 0; tries < 100 && openFiles().length > baseline; tries++) {
+async function openFilesOnceSettled(baseline: number, released?: string): Promise<string[]> {
+  // Sockets of the baseline may close meanwhile, so the count alone can look settled too early.
+  const settled = (open: string[]) => open.length <= baseline && (released === undefined || !open.includes(released));
+  for (let tries = 0; tries < 500 && !settled(openFiles()); tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   return openFiles();
@@ -710,7 +770,7 @@ describe('local storage service under hostile requests', () => {
     const big = path.join(root, 'content', 'sounds', 'wolf', 'big.mp3');
     const baseline = openFiles().length;
     for (let i = 0; i < 300; i++) await abortedDownload(folderServer.port, bigName);
-    const open = await openFilesOnceSettled(baseline);
+    const open = await openFilesOnceSettled(baseline, big);
     expect(open.filter((file) => file === big)).toEqual([]);
     expect(open.length).toBeLessThanOrEqual(baseline);
 

@@ -121,10 +121,10 @@ describe('start-up', () => {
 
     const app = appBuiltWith(settings);
     await app.rtl.act(() => app.main.main(app.hook));
-    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 20000 })).toBeTruthy();
+    expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 45_000 })).toBeTruthy();
     expect(app.rtl.screen.queryByTestId('startup-error')).toBeNull();
     // The whole generated app, built afresh: slow when the other suites run beside it.
-  }, 30000);
+  }, 60_000);
 
   it('stops on a malformed setting with a screen naming it, never its value, and reports it', async () => {
     const value = 'AIzaTooShortSecret';

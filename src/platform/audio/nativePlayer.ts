@@ -10,6 +10,12 @@ import { PlayerError, type LoopMode, type PlayerStatus, type PlaylistPlayer, typ
 const refusedLink = 'invalid://refused';
 /** A load the native side never answers must not hang a start. */
 const loadLimitMs = 20_000;
+/**
+ * Status updates drive the soundboard's end-of-track rule where JavaScript timers
+ * stop (the app in the background); closer together than that rule's 200 ms
+ * margin, one always lands before the playlist moves on.
+ */
+const statusIntervalMs = 100;
 
 let audioModeSet: Promise<void> | undefined;
 
@@ -42,7 +48,7 @@ export class NativePlaylistPlayer implements PlaylistPlayer {
 
   constructor(private readonly resolveUri: (uri: string) => Promise<string>) {
     void ensureBackgroundAudioMode();
-    this.playlist = createAudioPlaylist({ sources: [], updateInterval: 250, loop: 'none' });
+    this.playlist = createAudioPlaylist({ sources: [], updateInterval: statusIntervalMs, loop: 'none' });
     this.snapshot = this.read(undefined);
     this.subscription = this.playlist.addListener('playlistStatusUpdate', (status) =>
       this.update(status as NativeStatus),

@@ -39,7 +39,12 @@ export class PlayerError extends Error {
 /** One player with a concatenated playlist of URI sources. */
 export interface PlaylistPlayer {
   readonly status: PlayerStatus;
-  /** Every change of the status; returns the unsubscribe function. */
+  /**
+   * Every change of the status, the player's own time reports while playing
+   * among them; returns the unsubscribe function. A player that sees an entry
+   * end before it moves on (the web's) reports the end position first, and a
+   * `pause` in answer keeps it on that entry.
+   */
   onStatus(listener: (status: PlayerStatus) => void): () => void;
   /** Errors while playing (not the rejections of `setSources`). */
   onError(listener: (error: PlayerError) => void): () => void;

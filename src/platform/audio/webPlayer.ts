@@ -14,6 +14,14 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   private processing: ProcessingState = 'idle';
   private loop: LoopMode = 'off';
   private pending: PendingLoad | undefined;
+  /** True from a load's start until its source is on the element. */
+  private loading = false;
+  /** False from a load's start until the new source's length is known. */
+  private sourceReady = false;
+  /** Where the entry being loaded starts. */
+  private loadingPositionMs = 0;
+  /** Counts loads, so a load that a newer one overtook leaves the element alone. */
+  private loadTicket = 0;
   private released = false;
   private snapshot: PlayerStatus;
   private readonly detach: () => void;
@@ -36,8 +44,8 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
       ['pause', () => this.changed()],
       ['play', () => this.changed()],
       ['ratechange', () => this.changed()],
-      // Keeps the position fresh without telling anyone: readers extrapolate from it.
-      ['timeupdate', () => (this.snapshot = this.read())],
+      // The element's own clock: it keeps ticking where a hidden page's timers are slowed.
+      ['timeupdate', () => this.changed()],
       ['ended', () => this.ended()],
       ['error', () => this.failed()],
     ];
@@ -61,12 +69,13 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
 
   private read(): PlayerStatus {
     const element = this.element;
-    const duration = element.duration;
+    // Until the new source has loaded, the element's time and length are still the old entry's.
+    const duration = this.sourceReady ? element.duration : Number.NaN;
     const buffered = element.buffered.length > 0 ? element.buffered.end(element.buffered.length - 1) : 0;
     return {
       processingState: this.processing,
       playing: this.wantsToPlay,
-      positionMs: element.currentTime * 1000,
+      positionMs: this.sourceReady ? element.currentTime * 1000 : this.loadingPositionMs,
       bufferedMs: buffered * 1000,
       durationMs: Number.isFinite(duration) && duration > 0 ? duration * 1000 : undefined,
       currentIndex: this.index,
@@ -88,6 +97,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   private loaded(): void {
+    this.sourceReady = true;
     this.pending?.resolve();
     this.changed();
   }
@@ -106,6 +116,9 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   private ended(): void {
+    // The end is the last time report: a listener that stops the track here keeps the player on it.
+    this.changed();
+    if (!this.wantsToPlay) return;
     const index = this.index;
     if (index !== undefined && index + 1 < this.uris.length) {
       void this.load(index + 1, 0);
@@ -128,17 +141,28 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   private async load(index: number, positionMs: number): Promise<void> {
+    const ticket = ++this.loadTicket;
+    this.sourceReady = false;
     this.index = index;
     this.processing = 'loading';
     const uri = this.uris[index];
     if (uri === undefined) {
+      this.loading = false;
       this.element.removeAttribute('src');
       this.processing = 'idle';
       this.changed();
       throw new PlayerError('refused', `Entry ${index} has no playable link`);
     }
-    this.element.src = await this.resolveUri(uri);
-    if (this.released) return;
+    this.loading = true;
+    this.loadingPositionMs = positionMs;
+    let source: string;
+    try {
+      source = await this.resolveUri(uri);
+    } finally {
+      if (ticket === this.loadTicket) this.loading = false;
+    }
+    if (this.released || ticket !== this.loadTicket) return;
+    this.element.src = source;
     if (positionMs > 0) this.element.currentTime = positionMs / 1000;
     this.changed();
     if (this.wantsToPlay) this.startElement();
@@ -161,11 +185,14 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   play(): void {
     if (this.released) return;
     this.wantsToPlay = true;
-    if (this.processing === 'completed' && this.index !== undefined) {
-      void this.load(this.index, 0).catch(() => undefined);
+    // A failed source never plays again by itself: it is asked for afresh.
+    const reload = this.processing === 'completed' || this.element.error !== null;
+    if (reload && this.index !== undefined && !this.loading) {
+      void this.load(this.index, 0).catch((error: unknown) => this.events.error(asPlayerError(error)));
       return;
     }
-    if (this.element.getAttribute('src') !== null) this.startElement();
+    // A load under way starts the element itself, with its new source.
+    if (!this.loading && this.element.getAttribute('src') !== null) this.startElement();
     this.changed();
   }
 

@@ -3,7 +3,13 @@ import type { FirebaseStorage, StorageReference } from 'firebase/storage';
 
 import { TimeoutError, withTimeout } from '../../lib/errors';
 import type { CloudApp } from '../cloudApp/types';
-import type { CloudStorageClient, StorageCallBudget, StorageEmulator, StorageListPage } from './types';
+import {
+  StorageServiceError,
+  type CloudStorageClient,
+  type StorageCallBudget,
+  type StorageEmulator,
+  type StorageListPage,
+} from './types';
 
 /** The parts of the storage SDK the client uses; tests hand in their own. */
 export type StorageSdk = Pick<
@@ -19,11 +25,14 @@ export type FirebaseStorageClientOptions = {
 
 // The most the service gives per page; a whole listing pages at this size.
 const wholeListingPageSize = 1000;
+// Time left after the SDK's retry loop for its last attempt to be answered.
+const lastAttemptAllowanceMs = 1000;
 
 export function createFirebaseStorageClient(options: FirebaseStorageClientOptions = {}): CloudStorageClient {
   const loadSdk = options.loadSdk ?? (() => import('firebase/storage'));
   let pendingSdk: Promise<StorageSdk> | undefined;
   const pointedAtEmulator = new WeakSet<FirebaseStorage>();
+  const watched = new WeakSet<FirebaseStorage>();
 
   async function storageOf(app: CloudApp): Promise<{ sdk: StorageSdk; storage: FirebaseStorage }> {
     if (pendingSdk === undefined) {
@@ -35,6 +44,10 @@ export function createFirebaseStorageClient(options: FirebaseStorageClientOption
     }
     const sdk = await pendingSdk;
     const storage = sdk.getStorage(app as FirebaseApp);
+    if (!watched.has(storage)) {
+      watchAttempts(storage);
+      watched.add(storage);
+    }
     if (options.emulator !== undefined && !pointedAtEmulator.has(storage)) {
       sdk.connectStorageEmulator(storage, options.emulator.host, options.emulator.port);
       pointedAtEmulator.add(storage);
@@ -95,21 +108,85 @@ function deadlineOf(budget: StorageCallBudget): number {
   return Date.now() + budget.timeoutMs;
 }
 
+/** What one call's latest attempt heard: the service's HTTP status, or none when it was not reached. */
+type AttemptRecord = { status: number | undefined };
+
+/** The parts of the SDK's connection of one attempt that tell what the service answered. */
+type SdkConnection = { send(...args: unknown[]): Promise<void>; getErrorCode(): number; getStatus(): number };
+type RequestMaker = (requestInfo: unknown, makeConnection: () => SdkConnection) => Promise<unknown>;
+
+// The SDK's code for an attempt that reached the service.
+const answeredAttempt = 0;
+
+/** The call whose request is being built now; the SDK builds it synchronously inside the call. */
+let recordingCall: AttemptRecord | undefined;
+
 /**
- * Starts one SDK request whose retry loop ends by the deadline, and drops its
- * answer if it comes later. The SDK reads the retry limit while it builds the
- * request, synchronously inside the call, so setting it just before binds it
- * to this request alone even when calls overlap.
+ * The SDK retries server errors until its retry time is up and then reports
+ * only that it gave up, as it does for a service it never reached. Each
+ * attempt's answer is noted here, so a server error is not taken for a lost
+ * network. An SDK without this internal hook keeps its own errors.
+ */
+function watchAttempts(storage: FirebaseStorage): void {
+  const internal = storage as unknown as { makeRequestWithTokens?: RequestMaker };
+  const makeRequest = internal.makeRequestWithTokens;
+  if (typeof makeRequest !== 'function') return;
+  internal.makeRequestWithTokens = function (requestInfo, makeConnection) {
+    const record = recordingCall;
+    return makeRequest.call(this, requestInfo, () => {
+      const connection = makeConnection();
+      if (record !== undefined) noteAnswer(connection, record);
+      return connection;
+    });
+  };
+}
+
+function noteAnswer(connection: SdkConnection, record: AttemptRecord): void {
+  const send = connection.send.bind(connection);
+  connection.send = (...args: unknown[]) =>
+    send(...args).then(() => {
+      record.status = connection.getErrorCode() === answeredAttempt ? connection.getStatus() : undefined;
+    });
+}
+
+/** The statuses the SDK retries: the service is there but failing. */
+function isServerFailure(status: number | undefined): status is number {
+  return status !== undefined && (status >= 500 || status === 408 || status === 429);
+}
+
+/** The SDK's own word for a retry loop that ran out of time. */
+function isRetryLimit(error: unknown): boolean {
+  return (error as { code?: unknown } | undefined)?.code === 'storage/retry-limit-exceeded';
+}
+
+/** A call that ran out of time while the service kept answering with a server error failed by that error. */
+function classified(error: unknown, record: AttemptRecord): unknown {
+  if (!isRetryLimit(error) && !(error instanceof TimeoutError)) return error;
+  return isServerFailure(record.status) ? new StorageServiceError(record.status) : new TimeoutError();
+}
+
+/**
+ * Starts one SDK request whose retry loop ends before the deadline, and drops
+ * its answer if it comes later. The SDK reads the retry limit while it builds
+ * the request, synchronously inside the call, so setting it just before binds
+ * it to this request alone even when calls overlap. The loop ends a little
+ * early, so the last attempt's answer still arrives in time to be told apart.
  */
 function beforeDeadline<T>(storage: FirebaseStorage, deadline: number, start: () => Promise<T>): Promise<T> {
   const remaining = deadline - Date.now();
   if (remaining <= 0) return Promise.reject(new TimeoutError());
-  storage.maxOperationRetryTime = remaining;
+  storage.maxOperationRetryTime = remaining - Math.min(lastAttemptAllowanceMs, remaining / 4);
+  const record: AttemptRecord = { status: undefined };
   let request: Promise<T>;
+  recordingCall = record;
   try {
     request = start();
   } catch (error) {
     return Promise.reject(error);
+  } finally {
+    recordingCall = undefined;
   }
-  return withTimeout(request, remaining);
+  return withTimeout(request, remaining).catch((error: unknown) => {
+    throw classified(error, record);
+  });
 }

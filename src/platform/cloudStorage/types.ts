@@ -26,6 +26,17 @@ export interface CloudStorageClient {
   getDownloadUrl(app: CloudApp, fullPath: string, budget: StorageCallBudget): Promise<string>;
 }
 
+/**
+ * The storage service answered with a server error (5xx, 408 or 429) until the
+ * call's time ran out: the network works, the service does not.
+ */
+export class StorageServiceError extends Error {
+  constructor(readonly status: number) {
+    super(`The storage service answered ${status}`);
+    this.name = 'StorageServiceError';
+  }
+}
+
 /** The local storage service every app's storage is pointed at, when set. */
 export type StorageEmulator = { host: string; port: number };
 

@@ -18,7 +18,7 @@ import {
   soundboardWithRingtoneOnly,
   type ScreenWorld,
 } from '../__testSupport__/screenSetup';
-import { buildRingtoneMenuEntries } from '../RingtoneMenu';
+import { buildRingtoneMenuEntries, ringtoneMenuTop } from '../RingtoneMenu';
 import { SoundboardScreen } from '../SoundboardScreen';
 import { soundboardServicesKey } from '../SoundboardServices';
 
@@ -58,6 +58,18 @@ describe('buildRingtoneMenuEntries', () => {
   });
 });
 
+describe('ringtoneMenuTop', () => {
+  it.each([
+    ['without a row, at the inset', undefined, 100],
+    ['below its row', { top: 104, bottom: 151 }, 151],
+    ['above its row when there is no room below', { top: 800, bottom: 847 }, 640],
+    ['at the screen edge when there is no room above either', { top: 100, bottom: 900 }, 8],
+  ])('opens %s', (_, anchor, top) => {
+    // Three entries of 48 and 8 above and below make 160 in a window 915 high.
+    expect(ringtoneMenuTop(anchor, 3, 915)).toBe(top);
+  });
+});
+
 describe('the track menu', () => {
   it('opens on a long press with the entries of the screen’s own switches, not the frame’s copy', async () => {
     renderSoundboards(screenWorld(), [wolf, bear]);
@@ -69,6 +81,30 @@ describe('the track menu', () => {
     expect(menuLabels()).toEqual([]);
     longPress(bear, 0);
     expect(menuLabels()).toEqual(['Set as ringtone']);
+  });
+
+  it('takes the release of the press that opened it for no choice; a tap after it opened runs an entry', async () => {
+    const world = screenWorld();
+    renderSoundboards(world, [wolf]);
+    await settled();
+    const row = screenOf(wolf).getByTestId('track-row-1');
+    fireEvent(row, 'pressIn');
+    fireEvent(row, 'longPress');
+    await settled();
+    // The release: a browser clicks whatever now lies under the finger, with no press of its own.
+    fireEvent.press(screen.getByText('Set as notification'));
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    fireEvent(row, 'pressOut');
+    await settled();
+    expect(world.ringtone.calls).toEqual([]);
+    expect(menuLabels()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+
+    const alarm = screen.getByText('Set as alarm');
+    fireEvent(alarm, 'pressIn');
+    fireEvent.press(alarm);
+    await settled();
+    expect(world.ringtone.calls).toEqual(['sdkLevel', expect.stringMatching(/^setFromNetwork alarm .*\/b\.mp3/)]);
+    expect(menuLabels()).toEqual([]);
   });
 
   it('sets the track of the pressed row also after the service reordered the queue', async () => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { setLogSinksForTesting } from '../../lib/log';
 import { ActivePlayerStatus, TracksStatus } from '../../config/enums';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
+import { StorageServiceError } from '../../platform/cloudStorage/types';
 import { at } from '../../lib/required';
 import { FakeTrackCatalogue, folder, selections, soundboardWorld } from '../__testSupport__/cubitSetup';
 import { settle } from '../__testSupport__/handlerSetup';
@@ -77,6 +78,13 @@ describe('SoundPlayerCubit loading', () => {
       TracksStatus.tracksError,
       'Network error',
       'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'a server error of the storage service',
+      new StorageServiceError(500),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
     ],
     [
       'any other failure',
@@ -210,6 +218,42 @@ describe('SoundPlayerCubit taps', () => {
     await tap(wolf, 1);
     expect(world.holder.handler?.player).toBe(world.audio.players[1]);
     expect(wolf.state).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('after a failed download the next tap loads the track afresh and plays it once the service heals', async () => {
+    const world = soundboardWorld();
+    const wolf = await loaded(world, '/wolf');
+    world.audio.onPlayer = (player) => {
+      for (const track of wolf.state.tracks) player.failingUris.add(track.id);
+    };
+    await tap(wolf, 1);
+    expect(wolf.state).toMatchObject({ status: ActivePlayerStatus.error, isActive: true, playing: false });
+    expect(wolf.state.error.title).toBe('Track Error');
+
+    const player = at(world.audio.players, 0);
+    player.failingUris.clear();
+    player.calls.length = 0;
+    await tap(wolf, 1);
+    expect(player.calls).toEqual(['setSources 1', 'play']);
+    expect(player.status).toMatchObject({ currentIndex: 1, processingState: 'ready', playing: true });
+    expect(wolf.state).toMatchObject({ playing: true, currentIndex: 1 });
+    expect(wolf.state.queue.map((item) => item.id)).toEqual(wolf.state.tracks.map((item) => item.id));
+  });
+
+  it('shows Play when the player stops a start at once, as it does at a track end', async () => {
+    const world = soundboardWorld();
+    const wolf = await loaded(world, '/wolf');
+    await tap(wolf, 0);
+    await tap(wolf, 0);
+    const player = at(world.audio.players, 0);
+    const play = player.play.bind(player);
+    player.play = () => {
+      play();
+      player.pause();
+    };
+    await tap(wolf, 0);
+    expect(player.status.playing).toBe(false);
+    expect(wolf.state.playing).toBe(false);
   });
 
   it('lets the last of several quick taps win, with never two players sounding', async () => {

@@ -133,6 +133,29 @@ describe('SoundboardAudioHandler seeking and skipping', () => {
     expect(handler.playbackState.value.repeatMode).toBe('all');
   });
 
+  it('under shuffle names the entry the player is on, though the queue is already in play order', async () => {
+    // A random source of 0 plays entries [1, 2, 0]: queue position 1 holds entry 2.
+    const { player, handler } = await startedHandler({ random: () => 0 });
+    await handler.setShuffleMode('all');
+    await handler.skipToQueueItem(1);
+    expect(player.calls.at(-1)).toBe('seek 0 @2');
+    expect(handler.mediaItem.value?.title).toBe('Track 2');
+    expect(handler.playbackState.value.queueIndex).toBe(1);
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:///cache/music.png' });
+    await handler.customAction('updateTrackDuration', { duration: 1500 });
+    expect(handler.queue.value.map((item) => [item.title, item.artUri, item.duration])).toEqual([
+      ['Track 1', undefined, undefined],
+      ['Track 2', 'file:///cache/music.png', 1_500_000],
+      ['Track 0', undefined, undefined],
+    ]);
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Track 2', duration: 1_500_000 });
+
+    await handler.removeQueueItemAt(0);
+    expect(player.calls.at(-1)).toBe('removeAt 1');
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['Track 2', 'Track 0']);
+  });
+
   it('removes a queue entry, ignoring an index outside the queue', async () => {
     const { player, handler } = await startedHandler();
     await handler.removeQueueItemAt(5);
@@ -190,20 +213,64 @@ describe('SoundboardAudioHandler errors', () => {
   it.each([
     ['recovers from the player error', new PlayerError(3, 'bad file'), true],
     ['recovers from no network', new NoNetworkError(), true],
-    ['leaves a forwarded error record alone', new PlayerErrorInfo('Track Error', 'x'), false],
+    ['leaves a record it did not report alone', new PlayerErrorInfo('Track Error', 'x'), false],
     ['leaves a missing value alone', undefined, false],
   ])('%s', async (_, error, recovers) => {
-    const { player, handler } = await startedHandler({ index: 1 });
+    const { player, handler, items } = await startedHandler({ index: 1 });
     await handler.play();
     await handler.customAction('handleError', { error });
     await settle();
+    expect(handler.queue.value).toEqual(items);
     if (recovers) {
-      expect(player.calls.slice(-3)).toEqual(['removeAt 1', 'pause', 'seek 0 @0']);
-      expect(handler.queue.value.map((item) => item.title)).toEqual(['Track 0', 'Track 2']);
+      expect(player.calls.at(-1)).toBe('pause');
+      await handler.play();
+      expect(player.calls.slice(-2)).toEqual(['setSources 1', 'play']);
     } else {
       expect(player.calls.at(-1)).toBe('play');
-      expect(handler.queue.value).toHaveLength(3);
     }
+  });
+});
+
+describe('SoundboardAudioHandler recovery from the error it reported', () => {
+  async function failedStart() {
+    // Every link fails, as while the storage service answers 500.
+    const started = await startedHandler({ index: 1, failing: [0, 1, 2] });
+    const errors: PlayerErrorInfo[] = [];
+    started.handler.errorStream.subscribe((error) => errors.push(error));
+    return { ...started, errors };
+  }
+
+  it('keeps every track and loads the tapped one afresh on the next start, once the service heals', async () => {
+    const { player, handler, items, errors } = await failedStart();
+    expect(errors.map((error) => error.title)).toEqual(['Track Error']);
+    expect(player.status.playing).toBe(false);
+
+    await handler.customAction('handleError', { error: at(errors, 0) });
+    expect(handler.queue.value).toEqual(items);
+    player.failingUris.clear();
+    player.calls.length = 0;
+    void handler.skipToQueueItem(0);
+    await handler.play();
+    await settle();
+    expect(player.calls).toEqual(['setSources 0', 'play']);
+    expect(player.status).toMatchObject({ currentIndex: 0, processingState: 'ready', playing: true });
+    expect(handler.mediaItem.value?.title).toBe('Track 0');
+  });
+
+  it('while the failure lasts loads nothing by itself, and the next start reports it once more', async () => {
+    const { player, handler, items, errors } = await failedStart();
+    player.calls.length = 0;
+    await handler.customAction('handleError', { error: at(errors, 0) });
+    await settle();
+    expect(player.calls).toEqual(['pause']);
+
+    // As a tap does it: the skip and the play together.
+    void handler.skipToQueueItem(2);
+    await handler.play();
+    await settle();
+    expect(errors.map((error) => error.title)).toEqual(['Track Error', 'Track Error']);
+    expect(player.status.playing).toBe(false);
+    expect(handler.queue.value).toEqual(items);
   });
 });
 

@@ -63,7 +63,7 @@ describe('storage client over the SDK', () => {
     expect(log.filter((line) => line.startsWith('emulator'))).toEqual(['emulator 100000000001 127.0.0.1:9199']);
   });
 
-  it("binds each request's retry limit to what is left of its call's time", async () => {
+  it("binds each request's retry limit to what is left of its call's time, less a moment for the last answer", async () => {
     jest.useFakeTimers();
     const { sdk, log } = fakeSdk(
       (_, token) =>
@@ -81,7 +81,7 @@ describe('storage client over the SDK', () => {
     expect(await whole).toEqual(['3D/1.jpg', '3D/2.jpg']);
     await client.getDownloadUrl(app, '3D/1.jpg', { timeoutMs: 3_000 });
 
-    expect(log).toEqual(['list 3D - retry 20000', 'list 3D p2 retry 15000', 'link 3D/1.jpg retry 3000']);
+    expect(log).toEqual(['list 3D - retry 19000', 'list 3D p2 retry 14000', 'link 3D/1.jpg retry 2250']);
   });
 
   it('stops paging once the time is up and drops the late answer', async () => {
@@ -104,7 +104,7 @@ describe('storage client over the SDK', () => {
 
     releaseLatePage({ items: ['2.jpg'], nextPageToken: 'p3' });
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(log).toEqual(['list 3D - retry 20000', 'list 3D p2 retry 20000']);
+    expect(log).toEqual(['list 3D - retry 19000', 'list 3D p2 retry 19000']);
   });
 
   it('loads the SDK again after a failed load', async () => {
