@@ -1,34 +1,32 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseEnvFile, resolveSettings } from './deployment/settings';
+import { settingProblems } from './deployment/checks';
+import { carriedSettings, settingsOfThisBuild, type DeploymentSettings } from './deployment/settings';
 import packageJson from './package.json';
 
 // The app reads its versions from the manifest (src/platform/appVersion); they are set here only.
 const versionCode = 2132;
 const builderVersion = '2.44.10';
 
-// Deployment settings: the environment wins over the git-ignored file.
-function readDeploymentFile(): Record<string, string> {
-  const file = process.env.DEPLOYMENT_ENV_FILE ?? path.join(__dirname, 'deployment.env');
-  return fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {};
-}
-
-// The ad SDK's app ids are written into the native projects, so a wrong one would only show on a device.
-const adMobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
-
-function adMobAppId(settings: Record<string, string>, name: 'adMobAndroidAppId' | 'adMobIosAppId'): string {
-  const value = settings[name] ?? '';
-  if (!adMobAppIdForm.test(value)) {
-    throw new Error(`Deployment setting ${name} must be 'ca-app-pub-', 16 digits, '~' and 10 digits`);
+/**
+ * A build with a setting in the wrong form fails here, naming each such
+ * setting by its environment variable and the form it must have, never its
+ * value. The settings reach the bundles through the Babel plugin
+ * (deployment/babelInlineSettings.js), each platform only the ones it reads;
+ * the manifest carries none.
+ */
+function checkDeploymentSettings(settings: DeploymentSettings): void {
+  const problems = settingProblems(carriedSettings(settings));
+  if (problems.length > 0) {
+    throw new Error(
+      `The deployment settings are not in their forms:\n${problems.map((line) => `  ${line}`).join('\n')}`,
+    );
   }
-  return value;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const deployment = resolveSettings(process.env, readDeploymentFile());
+  const settings = settingsOfThisBuild();
+  checkDeploymentSettings(settings);
   return {
     ...config,
     name: 'Tarnip Sounds',
@@ -61,18 +59,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
       'expo-media-control',
       './plugins/withLinkQueries',
+      // The ad SDK's app ids go into the native projects.
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: adMobAppId(deployment, 'adMobAndroidAppId'),
-          iosAppId: adMobAppId(deployment, 'adMobIosAppId'),
+          androidAppId: settings.adMobAndroidAppId,
+          iosAppId: settings.adMobIosAppId,
         },
       ],
     ],
     extra: {
       versionCode,
       builderVersion,
-      deployment,
     },
   };
 };

@@ -1,8 +1,10 @@
-// Expo's own preset; under Jest, `import()` also turns into a lazy `require`.
+// Expo's own preset. Bundles get the deployment settings of the platform being
+// built; under Jest, whose setup gives the settings, `import()` turns into a
+// lazy `require` instead.
 module.exports = function babelConfig(api) {
-  api.cache.using(() => process.env.NODE_ENV);
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: ['./jest/dynamicImportAsRequire'] } },
+    plugins: [underJest ? './jest/dynamicImportAsRequire' : './deployment/babelInlineSettings'],
   };
 };

@@ -15,7 +15,9 @@ function exampleEnvText() {
   ];
   for (const definition of Object.values(settingDefinitions)) {
     lines.push(`# ${definition.about}${definition.secret ? ' Secret: never commit a real value.' : ''}`);
-    lines.push(`${definition.env}=${definition.secret ? '' : definition.fallback}`, '');
+    // Secrets and defaults made from other settings are left blank, which keeps the default.
+    const shown = definition.secret || typeof definition.fallback !== 'string' ? '' : definition.fallback;
+    lines.push(`${definition.env}=${shown}`, '');
   }
   return lines.join('\n');
 }

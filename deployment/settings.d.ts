@@ -1,6 +1,14 @@
+import type { CarriedSettings, FormName } from './checks';
+
+export type Platform = 'android' | 'ios' | 'web';
+
 export type SettingDefinition = {
   /** Environment variable and `deployment.env` key. */
   env: string;
+  /** The form `checks.js` holds the value to, at build time and at start-up. */
+  form: FormName;
+  /** The platforms whose builds carry it; absent, all of them. */
+  platforms?: readonly Platform[];
   /** Used when neither the environment nor `deployment.env` sets the value; a blank value sets nothing. */
   fallback: string;
   /** One line for `deployment.example.env`. */
@@ -46,9 +54,20 @@ export type SettingName =
 
 export type DeploymentSettings = Record<SettingName, string>;
 
-export declare const settingDefinitions: Record<SettingName, SettingDefinition>;
+/** A setting whose default is made from the other settings. */
+export type DerivedSettingDefinition = Omit<SettingDefinition, 'fallback'> & {
+  fallback: (settings: Omit<DeploymentSettings, 'galleryProbeUrl'>) => string;
+};
+
+export type SettingDefinitions = Record<Exclude<SettingName, 'galleryProbeUrl'>, SettingDefinition> & {
+  galleryProbeUrl: DerivedSettingDefinition;
+};
+
+export declare const settingDefinitions: SettingDefinitions;
 export declare function resolveSettings(
   environment: Record<string, string | undefined>,
   file: Record<string, string>,
 ): DeploymentSettings;
+export declare function carriedSettings(settings: DeploymentSettings, platform?: Platform): CarriedSettings;
 export declare function parseEnvFile(text: string): Record<string, string>;
+export declare function settingsOfThisBuild(environment?: Record<string, string | undefined>): DeploymentSettings;

@@ -3,7 +3,7 @@
 // every e2e/tests/*.test.mjs with Node's test runner. The exports are made
 // every time, so the tests never run against a build of an earlier tree.
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,7 @@ import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startMakerService } from '../scripts/makerService.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
+import { webUnreadSettings } from './webUnreadSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist-web');
@@ -35,9 +36,16 @@ try {
 
 // The builds take their settings from the example file, copied as its first
 // line says: the tests see the defaults whatever deployment.env holds, and
-// every test shows that a build made that way starts.
+// every test shows that a build made that way starts. The settings the web
+// does not read get values of their own, which its bundle must not hold.
 const settingsFile = join(mkdtempSync(join(tmpdir(), 'e2e-settings-')), 'deployment.env');
 copyFileSync(join(root, 'deployment.example.env'), settingsFile);
+appendFileSync(
+  settingsFile,
+  Object.entries(webUnreadSettings)
+    .map(([name, value]) => `${name}=${value}\n`)
+    .join(''),
+);
 const settingsEnv = { DEPLOYMENT_ENV_FILE: settingsFile };
 
 function exportBuild(name, dir, command, args, env, stdout) {

@@ -13,21 +13,20 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// expo-linking's createURL needs a manifest; the deployment settings live in it too.
-// The versions are those app.config.ts gives; the deployment settings their defaults.
+// The settings a build carries, as the Babel plugin writes them into a bundle:
+// every setting at its default.
+const { carriedSettings, resolveSettings } = jest.requireActual('../deployment/settings');
+process.env.DEPLOYMENT_SETTINGS = JSON.stringify(carriedSettings(resolveSettings({}, {})));
+
+// expo-linking's createURL needs a manifest; the versions are those app.config.ts gives.
 jest.mock('expo-constants', () => {
-  const { resolveSettings } = jest.requireActual('../deployment/settings');
   const appConfig = jest.requireActual('../app.config').default({ config: {} });
   const expoConfig = {
     name: 'Tarnip Sounds',
     slug: 'tarnip-sounds',
     scheme: 'tarnipsounds',
     version: appConfig.version,
-    extra: {
-      versionCode: appConfig.extra.versionCode,
-      builderVersion: appConfig.extra.builderVersion,
-      deployment: resolveSettings({}, {}),
-    },
+    extra: { versionCode: appConfig.extra.versionCode, builderVersion: appConfig.extra.builderVersion },
   };
   return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
 });

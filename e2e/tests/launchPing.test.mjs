@@ -74,21 +74,11 @@ test('no ping while the page is hidden; showing it pings with f=1, and 30 minute
   assert.ok(Number(timed[2]._cb) - Number(timed[1]._cb) >= 30 * 60 * 1000, 'the timed ping came 30 minutes later');
 });
 
-test('the launch analytics were set up and a tile tap logs its navigation', async () => {
-  const calls = app.analyticsCalls();
-  assert.deepEqual(calls.slice(0, 7), [
-    'start (empty key)',
-    'setReportLocation false',
-    'setIncludeBackgroundSessionsInMetrics false',
-    'setDataSaleOptOut true',
-    `setUserId ${JSON.stringify(deploymentSettings().projectId)}`,
-    'setVersionName "2.44.10"',
-    `logEvent v3-app-launch ${JSON.stringify({
-      builderVersion: '2.44.10',
-      packageName: 'com.velmora.dev771204.app493817',
-      projectId: deploymentSettings().projectId,
-    })}`,
-  ]);
+test('the web build, which carries no analytics key, sets up no launch analytics; a tile tap logs its navigation', async () => {
+  assert.deepEqual(
+    app.analyticsCalls().filter((call) => !call.startsWith('logEvent v3-navigation')),
+    [],
+  );
 
   const before = app.navigationEvents().length;
   await app.page.getByText('Tarnip Sounds').last().click();

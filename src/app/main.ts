@@ -12,7 +12,7 @@ import { createElement } from 'react';
 import { analyticsKeyOf } from '../analytics/setUpLaunchAnalytics';
 import { AppConfig, appLiterals, CrashReportConfig } from '../config/AppConfig';
 import { appVersionSource } from '../platform/appVersion';
-import { deploymentSetting } from '../platform/deploymentSettings';
+import { deploymentSetting, deploymentSettings } from '../platform/deploymentSettings';
 import { stackOf, type UncaughtErrorHook } from '../platform/errorHook';
 import { reportEscapedError, runGuarded } from './guard';
 import { setDebugPrintHook, silenceDebugPrint } from '../lib/log';
@@ -22,8 +22,18 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { startWithCrashReporting, type StartupCollaborators } from './startup';
 import { appStartupCollaborators } from './startupCollaborators';
 
-/** Reads the generated configuration in start-up's order and joins it with the literals. */
+/** Only the phones' builds carry the analytics keys; elsewhere the key is empty, which leaves analytics off. */
+function analyticsKey(name: 'mobileAnalyticsAndroidKey' | 'mobileAnalyticsIosKey'): string {
+  const setting = deploymentSettings.settingIfCarried(name);
+  return setting === undefined ? '' : analyticsKeyOf(setting);
+}
+
+/**
+ * Checks the deployment settings, then reads the generated configuration in
+ * start-up's order and joins it with the literals.
+ */
 export function buildAppConfig(): AppConfig {
+  deploymentSettings.check();
   const pages = generatedPages();
   const baseTheme = generatedBaseTheme();
   const bannerAdUnits = generatedBannerAdUnits();
@@ -41,8 +51,8 @@ export function buildAppConfig(): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     launchAnalyticsConfig,
-    mobileAnalyticsAndroidKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsAndroidKey')),
-    mobileAnalyticsIosKey: analyticsKeyOf(deploymentSetting('mobileAnalyticsIosKey')),
+    mobileAnalyticsAndroidKey: analyticsKey('mobileAnalyticsAndroidKey'),
+    mobileAnalyticsIosKey: analyticsKey('mobileAnalyticsIosKey'),
     crashReportConfig: new CrashReportConfig(deploymentSetting('buildNumber'), deploymentSetting('crashReportDsn')),
     projectId: deploymentSetting('projectId'),
   });

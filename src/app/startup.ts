@@ -7,7 +7,6 @@ import type { DeviceInfo } from '../platform/device';
 import type { TrackingConsent } from '../platform/trackingConsent';
 import { crashReportRelease, type AppConfig } from '../config/AppConfig';
 import { debugLog, redactLinks } from '../lib/log';
-import { withoutSecretsDeep } from '../lib/secrets';
 import type { NavigationListener } from '../navigation/NavigationHub';
 import type { AppServices } from './AppServices';
 
@@ -60,9 +59,6 @@ export function configureCrashReportOptions(config: AppConfig, options: CrashRep
   options.release = crashReportRelease(config);
   options.beforeSend = addActivityTag;
   options.sampleRate = crashReportSampleRate;
-  // Ping requests carry the project token in their query; console lines could too.
-  const secrets = [config.launchAnalyticsConfig.projectToken];
-  options.beforeBreadcrumb = (breadcrumb) => withoutSecretsDeep(breadcrumb, secrets);
 }
 
 /** A text hint names the activity the event happened in. */

@@ -1,13 +1,13 @@
 /** The About screen: reached by its route alone; no dashboard or drawer entry leads to it. */
 import { AboutConfig, AboutPageLayout, aboutIcon, SearchType } from '../config';
+import { deploymentSetting } from '../platform/deploymentSettings';
 import { once } from './once';
 import { aboutRoute } from './routes';
 import { noAppBarActions, noReservedEntries } from './shared';
-import { checkedSetting, settingForms } from './settings';
 
 function hubLink(): string {
-  const host = checkedSetting('makerHubHost', settingForms.host);
-  const token = checkedSetting('makerHubToken', settingForms.hex32);
+  const host = deploymentSetting('makerHubHost');
+  const token = deploymentSetting('makerHubToken');
   return `https://${host}/hub/${token}/`;
 }
 
@@ -34,7 +34,7 @@ export const aboutConfig = once(
       nativeAdNetworks: undefined,
       reservedFlag: false,
       reservedText: 'null',
-      publisherName: checkedSetting('publisherName', settingForms.shortText),
+      publisherName: deploymentSetting('publisherName'),
       hubLink: hubLink(),
       aboutAppBarActions: noAppBarActions,
     }),

@@ -3,29 +3,21 @@ import { AdMobBannerUnit } from '../ads/AdMobBannerUnit';
 import { AdMobInterstitialUnit } from '../ads/AdMobInterstitialUnit';
 import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
-import { DeploymentSettingError } from '../lib/errors';
+import { deploymentSetting } from '../platform/deploymentSettings';
 import { once } from './once';
-import { checkedSetting, settingForms } from './settings';
 
 type UnitNumberSetting = 'adMobBannerUnitNumber' | 'adMobInterstitialUnitNumber' | 'adMobNativeUnitNumber';
 
-/** "<account id>/<ten-digit unit number>". */
+/** "<account id>/<ten-digit unit number>"; the settings check makes the three differ. */
 function adUnitId(setting: UnitNumberSetting): string {
-  return `${checkedSetting('adMobAccountId', settingForms.adAccountId)}/${checkedSetting(setting, settingForms.tenDigits)}`;
+  return `${deploymentSetting('adMobAccountId')}/${deploymentSetting(setting)}`;
 }
 
-const unitIds = once(() => {
-  const ids = {
-    banner: adUnitId('adMobBannerUnitNumber'),
-    interstitial: adUnitId('adMobInterstitialUnitNumber'),
-    native: adUnitId('adMobNativeUnitNumber'),
-  };
-  if (new Set(Object.values(ids)).size !== 3)
-    throw new DeploymentSettingError(
-      'Deployment settings adMobBannerUnitNumber, adMobInterstitialUnitNumber and adMobNativeUnitNumber must differ',
-    );
-  return ids;
-});
+const unitIds = once(() => ({
+  banner: adUnitId('adMobBannerUnitNumber'),
+  interstitial: adUnitId('adMobInterstitialUnitNumber'),
+  native: adUnitId('adMobNativeUnitNumber'),
+}));
 
 export const bannerAdUnits = once((): readonly BannerAdUnit[] => [new AdMobBannerUnit(unitIds().banner)]);
 

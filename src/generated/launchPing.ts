@@ -1,7 +1,7 @@
 import { isLoopbackHost } from '../ads/pingEndpoint';
 import { LaunchAnalyticsConfig } from '../config';
 import { once } from './once';
-import { checkedSetting, settingForms } from './settings';
+import { deploymentSetting } from '../platform/deploymentSettings';
 
 // The token travels in the query: only the local service on a loopback host is spoken to in the clear.
 function endpointOf(host: string): string {
@@ -11,9 +11,9 @@ function endpointOf(host: string): string {
 export const launchAnalyticsConfig = once(
   () =>
     new LaunchAnalyticsConfig(
-      endpointOf(checkedSetting('launchPingHost', settingForms.host)),
-      checkedSetting('launchPingProjectToken', settingForms.uuid),
-      checkedSetting('launchPingAppKey', settingForms.hex8),
+      endpointOf(deploymentSetting('launchPingHost')),
+      deploymentSetting('launchPingProjectToken'),
+      deploymentSetting('launchPingAppKey'),
       true,
     ),
 );

@@ -8,7 +8,6 @@
 import { settingDefinitions } from '../../deployment/settings';
 import type { DeploymentSettings, SettingName } from '../platform/deploymentSettings';
 import { EnumValue, ScreenConfig } from '../config';
-import { deploymentSource } from './deploymentSource';
 import {
   generatedBannerAdUnits,
   generatedBaseTheme,
@@ -32,7 +31,8 @@ function fieldName(name: string): string {
   return /^own[A-Z]/.test(name) ? name.charAt(3).toLowerCase() + name.slice(4) : name;
 }
 
-export function configurationSnapshot(settings: DeploymentSettings = deploymentSource()): Json {
+/** `settings` are those the generated configuration reads, for masking the secret ones. */
+export function configurationSnapshot(settings: DeploymentSettings): Json {
   const secrets = secretValues(settings);
   const seenScreens = new Set<ScreenConfig>();
 

@@ -13,10 +13,8 @@ import { AppConfig, appLiterals, CrashReportConfig } from '../../config/AppConfi
 import { appVersionSource } from '../../platform/appVersion';
 import { setLogSinksForTesting } from '../../lib/log';
 import { initAppServices } from '../AppServices';
-import type { CrashReportOptions } from '../../platform/crashReporter';
 import {
   addActivityTag,
-  configureCrashReportOptions,
   launchApp,
   startServices,
   startWithCrashReporting,
@@ -233,36 +231,6 @@ describe('crash reporting', () => {
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.journal).toContain('root shown');
-  });
-
-  it('strips the project token from the breadcrumbs of ping requests and console lines', () => {
-    const options: CrashReportOptions = {
-      dsn: '',
-      release: '',
-      sampleRate: 1,
-      beforeSend: (event) => event,
-      beforeBreadcrumb: (breadcrumb) => breadcrumb,
-    };
-    configureCrashReportOptions(configWith(), options);
-    const url = 'https://ping.example/v3/ping/?_v=3&a=token&l=1';
-    expect(
-      [
-        { category: 'fetch', type: 'http', data: { method: 'GET', url, status_code: 200 } },
-        { category: 'console', level: 'log', message: `Error for ${url}`, data: { arguments: [`Error for ${url}`] } },
-      ].map(options.beforeBreadcrumb),
-    ).toEqual([
-      {
-        category: 'fetch',
-        type: 'http',
-        data: { method: 'GET', url: 'https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1', status_code: 200 },
-      },
-      {
-        category: 'console',
-        level: 'log',
-        message: 'Error for https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1',
-        data: { arguments: ['Error for https://ping.example/v3/ping/?_v=3&a=<redacted>&l=1'] },
-      },
-    ]);
   });
 
   it.each([

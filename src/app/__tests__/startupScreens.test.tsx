@@ -8,26 +8,31 @@ import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DeploymentSettings } from '../../platform/deploymentSettings';
+import type { CarriedSettings } from '../../platform/deploymentSettings';
 
 const { examplePath } = jest.requireActual('../../../deployment/exampleEnv');
-const { resolveSettings } = jest.requireActual('../../../deployment/settings');
+const { carriedSettings, resolveSettings } =
+  jest.requireActual<typeof import('../../../deployment/settings')>('../../../deployment/settings');
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
 
-/** The settings `app.config.ts` gives a build made with `file` as its `deployment.env`, nothing else set. */
-function settingsBuiltWith(file: string): DeploymentSettings {
-  const environment = process.env;
-  process.env = { NODE_ENV: environment.NODE_ENV, DEPLOYMENT_ENV_FILE: file };
-  try {
-    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
-    const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as {
-      deployment: DeploymentSettings;
-    };
-    return extra.deployment;
-  } finally {
-    process.env = environment;
-  }
+/** `app.config.ts` on a build made with `file` as its `deployment.env`, nothing else set. */
+function buildWith(file: string): () => void {
+  return () => {
+    const environment = process.env;
+    process.env = { NODE_ENV: environment.NODE_ENV, DEPLOYMENT_ENV_FILE: file };
+    try {
+      const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
+      appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    } finally {
+      process.env = environment;
+    }
+  };
+}
+
+/** What a bundle carries when built with these settings, as the Babel plugin writes it. */
+function bundled(environment: Record<string, string>): CarriedSettings {
+  return carriedSettings(resolveSettings(environment, {}));
 }
 
 function deploymentFile(text: string | undefined): string {
@@ -37,22 +42,12 @@ function deploymentFile(text: string | undefined): string {
   return file;
 }
 
+const settingsOfJest = process.env.DEPLOYMENT_SETTINGS;
+
 /** A fresh module registry whose build carries `settings`. */
-function appBuiltWith(settings: DeploymentSettings) {
+function appBuiltWith(settings: CarriedSettings) {
   jest.resetModules();
-  jest.doMock('expo-constants', () => {
-    // The versions are the ones app.config.ts gives every build.
-    const appConfig = jest.requireActual<typeof import('../../../app.config')>('../../../app.config').default;
-    const built = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-    const expoConfig = {
-      name: 'Tarnip Sounds',
-      slug: 'tarnip-sounds',
-      scheme: 'tarnipsounds',
-      version: built.version,
-      extra: { ...built.extra, deployment: settings },
-    };
-    return { __esModule: true, default: { expoConfig, manifest: expoConfig }, expoConfig };
-  });
+  process.env.DEPLOYMENT_SETTINGS = JSON.stringify(settings);
   // Jest runs as iOS; the consent prompt answers as a user who refuses.
   jest.doMock('expo-tracking-transparency', () => ({
     requestTrackingPermissionsAsync: async () => ({ status: 'denied' }),
@@ -109,6 +104,7 @@ function services(app: App) {
 let cleanUp: (() => void) | undefined;
 
 afterEach(() => {
+  process.env.DEPLOYMENT_SETTINGS = settingsOfJest;
   cleanUp?.();
   cleanUp = undefined;
   jest.restoreAllMocks();
@@ -116,10 +112,9 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('starts on the working defaults when the example settings file is copied as it says', async () => {
-    const settings = settingsBuiltWith(deploymentFile(undefined));
-    expect(settings).toEqual(resolveSettings({}, {}));
+    expect(buildWith(deploymentFile(undefined))).not.toThrow();
 
-    const app = appBuiltWith(settings);
+    const app = appBuiltWith(bundled({}));
     await app.rtl.act(() => app.main.main(app.hook));
     expect(await app.rtl.screen.findByTestId('dashboard-grid', {}, { timeout: 45_000 })).toBeTruthy();
     expect(app.rtl.screen.queryByTestId('startup-error')).toBeNull();
@@ -128,11 +123,17 @@ describe('start-up', () => {
 
   it('stops on a malformed setting with a screen naming it, never its value, and reports it', async () => {
     const value = 'AIzaTooShortSecret';
-    const app = appBuiltWith(settingsBuiltWith(deploymentFile(`SOUND_PROJECT_API_KEY=${value}\n`)));
+    // The build refuses it; a bundle that carries it all the same stops at start.
+    const build = buildWith(deploymentFile(`SOUND_PROJECT_API_KEY=${value}\n`));
+    expect(build).toThrow(
+      /\n {2}Deployment setting SOUND_PROJECT_API_KEY must be 'AIza' and 35 letters, digits, '_' or '-'$/,
+    );
+    expect(build).not.toThrow(value);
+    const app = appBuiltWith(bundled({ SOUND_PROJECT_API_KEY: value }));
     await app.rtl.act(() => app.main.main(app.hook));
 
     await app.rtl.screen.findByText('Tarnip Sounds could not start');
-    app.rtl.screen.getByText(/^Deployment setting soundProjectApiKey must be 'AIza' and 35 letters/);
+    app.rtl.screen.getByText(/^Deployment setting SOUND_PROJECT_API_KEY must be 'AIza' and 35 letters/);
     expect(JSON.stringify(app.rtl.screen.toJSON())).not.toContain(value);
     expect(app.captured).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'DeploymentSettingError' }),
@@ -144,7 +145,7 @@ describe('start-up', () => {
   });
 
   it('shows the home dashboard when the crash reporter cannot load', async () => {
-    const app = appBuiltWith(resolveSettings({}, {}));
+    const app = appBuiltWith(bundled({}));
     const sample = app.testScreens.makeAppConfig();
     const config = new app.appConfig.AppConfig({
       ...sample,
@@ -161,7 +162,7 @@ describe('start-up', () => {
   });
 
   it('shows the error screen, without the error text, when start-up fails before the root shows', async () => {
-    const app = appBuiltWith(resolveSettings({}, {}));
+    const app = appBuiltWith(bundled({}));
     const failure = new Error(`device read failed at ${dsn}`);
     const collaborators = {
       ...offlineCollaborators(app),

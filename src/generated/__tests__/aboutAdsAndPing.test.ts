@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { resolveSettings, settingDefinitions } from '../../../deployment/settings';
+import { carriedSettings, resolveSettings, settingDefinitions } from '../../../deployment/settings';
 import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
 import { AdMobInterstitialUnit } from '../../ads/AdMobInterstitialUnit';
 import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
@@ -81,16 +81,17 @@ describe('launch-ping settings', () => {
     ['ping.example.com', 'https://ping.example.com'],
     ['127.0.0.1.example.com:443', 'https://127.0.0.1.example.com:443'],
   ])('speak plain http only to a loopback host: %s', (host, endpoint) => {
-    jest.isolateModules(() => {
-      jest.doMock('../deploymentSource', () => {
-        const settings = jest
-          .requireActual('../../../deployment/settings')
-          .resolveSettings({ LAUNCH_PING_HOST: host }, {});
-        return { deploymentSource: () => settings };
+    const settingsOfJest = process.env.DEPLOYMENT_SETTINGS;
+    // A build whose bundle carries this host.
+    process.env.DEPLOYMENT_SETTINGS = JSON.stringify(carriedSettings(resolveSettings({ LAUNCH_PING_HOST: host }, {})));
+    try {
+      jest.isolateModules(() => {
+        const isolated = jest.requireActual<typeof import('../launchPing')>('../launchPing');
+        expect(isolated.launchAnalyticsConfig().endpoint).toBe(endpoint);
       });
-      const isolated = jest.requireActual<typeof import('../launchPing')>('../launchPing');
-      expect(isolated.launchAnalyticsConfig().endpoint).toBe(endpoint);
-    });
+    } finally {
+      process.env.DEPLOYMENT_SETTINGS = settingsOfJest;
+    }
   });
 });
 

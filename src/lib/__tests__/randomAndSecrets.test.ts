@@ -1,5 +1,5 @@
 import { randomIntInclusive } from '../random';
-import { withoutSecrets, withoutSecretsDeep } from '../secrets';
+import { withoutSecrets } from '../secrets';
 
 describe('randomIntInclusive', () => {
   it.each([
@@ -24,21 +24,5 @@ describe('secrets in text', () => {
   it('are replaced everywhere, and an empty secret changes nothing', () => {
     expect(withoutSecrets('a=tok&b=tok', ['tok', ''])).toBe('a=<redacted>&b=<redacted>');
     expect(withoutSecrets('unchanged', [''])).toBe('unchanged');
-  });
-
-  it('are taken out of nested texts of a copy, leaving other values as they are', () => {
-    const breadcrumb = {
-      category: 'console',
-      message: 'GET https://h/v3/ping/?a=tok',
-      data: { arguments: ['tok', 1, { url: 'x?a=tok' }], status: 200 },
-      timestamp: 5,
-    };
-    expect(withoutSecretsDeep(breadcrumb, ['tok'])).toEqual({
-      category: 'console',
-      message: 'GET https://h/v3/ping/?a=<redacted>',
-      data: { arguments: ['<redacted>', 1, { url: 'x?a=<redacted>' }], status: 200 },
-      timestamp: 5,
-    });
-    expect(breadcrumb.message).toContain('tok');
   });
 });

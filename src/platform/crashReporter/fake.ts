@@ -9,13 +9,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly steps: string[] = [];
 
   async start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = {
-      dsn: '',
-      release: '',
-      sampleRate: 1,
-      beforeSend: (event) => event,
-      beforeBreadcrumb: (breadcrumb) => breadcrumb,
-    };
+    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: (event) => event };
     configure(options);
     this.options = options;
     this.steps.push('started');

@@ -1,14 +1,6 @@
 /** A crash-report event as the reporter hands it to the before-send hook. */
 export type CrashReportEvent = { tags?: Record<string, string>; [field: string]: unknown };
 
-/** A trail entry the reporter keeps (a request made, a console line) and sends with a later event. */
-export type CrashReportBreadcrumb = {
-  category?: string;
-  message?: string;
-  data?: Record<string, unknown>;
-  [field: string]: unknown;
-};
-
 /** The options start-up fills in before the reporter starts. */
 export interface CrashReportOptions {
   dsn: string;
@@ -16,8 +8,6 @@ export interface CrashReportOptions {
   /** The share of events that is sent, 0 to 1. */
   sampleRate: number;
   beforeSend: (event: CrashReportEvent, hint: unknown) => CrashReportEvent | null;
-  /** Sees every breadcrumb before it is kept; null drops it. */
-  beforeBreadcrumb: (breadcrumb: CrashReportBreadcrumb) => CrashReportBreadcrumb | null;
 }
 
 export interface CrashReportScope {

@@ -1,11 +1,17 @@
-import { resolveSettings } from '../../../deployment/settings';
+import { carriedSettings, resolveSettings, settingDefinitions, type Platform } from '../../../deployment/settings';
+import { carriedSettingsSource } from './carriedSource';
 import type { DeploymentSettings, DeploymentSettingsSource, SettingName } from './types';
 
-/** The defaults, with the given settings changed. */
-export function fakeDeploymentSettings(changed: Partial<DeploymentSettings> = {}): DeploymentSettingsSource {
-  const settings: DeploymentSettings = { ...resolveSettings({}, {}), ...changed };
-  return {
-    all: () => settings,
-    setting: (name: SettingName) => settings[name],
-  };
+/**
+ * The settings of a build made with the given settings set (a blank one keeps
+ * its default), for `platform` or, without one, carrying every setting.
+ */
+export function fakeDeploymentSettings(
+  changed: Partial<DeploymentSettings> = {},
+  platform?: Platform,
+): DeploymentSettingsSource {
+  const environment = Object.fromEntries(
+    Object.entries(changed).map(([name, value]) => [settingDefinitions[name as SettingName].env, value]),
+  );
+  return carriedSettingsSource(() => carriedSettings(resolveSettings(environment, {}), platform));
 }

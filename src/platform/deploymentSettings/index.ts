@@ -1,32 +1,18 @@
-import Constants from 'expo-constants';
-
-import type { DeploymentSettings, DeploymentSettingsSource, SettingName } from './types';
+import { carriedSettingsSource } from './carriedSource';
+import type { CarriedSettings, DeploymentSettingsSource, SettingName } from './types';
 
 export type * from './types';
 
-let cached: DeploymentSettings | undefined;
-
-/** Both platforms read the settings from the app's manifest, where `app.config.ts` put them. */
-export const deploymentSettingsSource = {
-  all() {
-    if (cached === undefined) {
-      const extra = Constants.expoConfig?.extra as { deployment?: DeploymentSettings } | undefined;
-      if (extra?.deployment === undefined) {
-        throw new Error('The build carries no deployment settings: app.config.ts did not run');
-      }
-      cached = extra.deployment;
-    }
-    return cached;
-  },
-  setting(name: SettingName) {
-    return this.all()[name];
-  },
-} satisfies DeploymentSettingsSource;
-
-export function deploymentSettings(): DeploymentSettings {
-  return deploymentSettingsSource.all();
-}
+/**
+ * Every platform reads the settings its bundle carries: the build writes them
+ * in place of `process.env.DEPLOYMENT_SETTINGS` (deployment/babelInlineSettings.js).
+ */
+export const deploymentSettings = carriedSettingsSource(() => {
+  const text = process.env.DEPLOYMENT_SETTINGS;
+  if (text === undefined) throw new Error('The build carries no deployment settings: babel.config.js did not add them');
+  return JSON.parse(text) as CarriedSettings;
+}) satisfies DeploymentSettingsSource;
 
 export function deploymentSetting(name: SettingName): string {
-  return deploymentSettingsSource.setting(name);
+  return deploymentSettings.setting(name);
 }

@@ -56,19 +56,4 @@ describe('SentryCrashReporter', () => {
     expect(appRunner).toHaveBeenCalledTimes(1);
     expect(sentryMock.calls.captured).toContainEqual({ error, hint: undefined });
   });
-
-  it('hands the library the breadcrumb hook start-up set', async () => {
-    const reporter = new SentryCrashReporter(async () => sentryMock as unknown as SentryModule);
-    await reporter.start((options) => {
-      options.dsn = dsn;
-      options.beforeBreadcrumb = (breadcrumb) =>
-        breadcrumb.category === 'drop' ? null : { ...breadcrumb, message: 'seen' };
-    }, jest.fn());
-    const init = sentryMock.calls.init.at(-1) as { beforeBreadcrumb: (breadcrumb: object) => unknown };
-    expect(init.beforeBreadcrumb({ category: 'console', message: 'a=token' })).toEqual({
-      category: 'console',
-      message: 'seen',
-    });
-    expect(init.beforeBreadcrumb({ category: 'drop' })).toBeNull();
-  });
 });

@@ -1,2 +1,0 @@
-// The app (and Jest): the settings the build carries.
-export { deploymentSettings as deploymentSource } from '../platform/deploymentSettings';
