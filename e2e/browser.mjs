@@ -30,5 +30,48 @@ export async function launchChromium() {
   // Sound tests tap a row and check that audio plays without waiting for media engagement.
   const args = ['--autoplay-policy=no-user-gesture-required'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args, headless: true });
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  if (!(await reportsOnline(browser))) reportEmulatedNetwork(browser);
+  return browser;
+}
+
+async function reportsOnline(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => navigator.onLine);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Chromium takes `navigator.onLine` from the machine's network interfaces: with
+ * loopback only (a network namespace) it says offline although 127.0.0.1
+ * answers, and the app would take its offline path. There every new context's
+ * pages say online, and `context.setOffline` switches what they say (with the
+ * browser's "online" / "offline" events) as well as the network. A page opened
+ * while its context is offline still starts out saying online.
+ */
+function reportEmulatedNetwork(browser) {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript((startsOnline) => {
+      let online = startsOnline;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      window.__e2eReportOnline = (next) => {
+        if (next === online) return;
+        online = next;
+        window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+      };
+    }, options?.offline !== true);
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline) => {
+      await setOffline(offline);
+      for (const page of context.pages()) {
+        await page.evaluate((online) => window.__e2eReportOnline?.(online), !offline).catch(() => {});
+      }
+    };
+    return context;
+  };
 }

@@ -11,6 +11,10 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
+/** Context options of a phone-sized touch screen and of a desktop window. */
+export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+export const desktopScreen = { viewport: { width: 1280, height: 800 } };
+
 /** The deployment settings as the build under test resolved them (environment, then deployment.env). */
 export function deploymentSettings() {
   const { parseEnvFile, resolveSettings } = createRequire(import.meta.url)('../deployment/settings.js');
@@ -39,6 +43,7 @@ export async function openApp(path, contextOptions = { viewport: { width: 412, h
   await page.goto(new URL(path, baseUrl).href);
   return {
     page,
+    context,
     consoleErrors,
     consoleLines,
     /** The calls the analytics recorder printed, each without its "Analytics (not sent): " prefix. */

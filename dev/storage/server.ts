@@ -37,8 +37,11 @@ export type StorageRequestKind = 'list' | 'metadata' | 'media';
 /** An error answer the service gives in place of the real one, so tests can see how clients survive it. */
 export type StorageFault = {
   readonly on: StorageRequestKind;
-  /** The HTTP status of the answer, 400 to 599. */
-  readonly status: number;
+  /**
+   * The HTTP status of the answer, 400 to 599; or no answer at all until the
+   * faults are replaced ("hang"), or a reset connection ("reset").
+   */
+  readonly status: number | 'hang' | 'reset';
   /** Only objects (or listing prefixes) whose name holds this text. */
   readonly nameIncludes?: string;
   /** How many requests it answers before it stops by itself; without it, until the faults are replaced. */
@@ -140,6 +143,13 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   ]);
   const log = options.log ?? ((line: string) => console.log(line));
   let faults: StorageFaultState[] = [];
+  // Answers a "hang" fault holds back. New faults end them, or the browser's
+  // later requests of the same URL would wait behind them; so does closing.
+  const held = new Set<http.ServerResponse>();
+  function replaceFaults(next: StorageFaultState[]): void {
+    faults = next;
+    for (const response of held) response.destroy();
+  }
   const digests = new FileDigests();
   // Waits still running when the server closes are dropped with their connections.
   const latencyTimers = new Set<NodeJS.Timeout>();
@@ -278,9 +288,25 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     return fault;
   }
 
-  function playFault(on: StorageRequestKind, name: string): void {
+  /** Plays the fault for this request, if any; answers whether the request is done with. */
+  async function playFault(
+    on: StorageRequestKind,
+    name: string,
+    request: http.IncomingMessage,
+    response: http.ServerResponse,
+  ): Promise<boolean> {
     const fault = faultFor(on, name);
-    if (fault !== undefined) throw new HttpError(fault.status, `Injected fault (${on} ${fault.status}).`);
+    if (fault === undefined) return false;
+    if (fault.status === 'reset') {
+      request.socket.resetAndDestroy();
+    } else if (fault.status === 'hang') {
+      held.add(response);
+      await new Promise<void>((resolve) => response.once('close', resolve));
+      held.delete(response);
+    } else {
+      throw new HttpError(fault.status, `Injected fault (${on} ${fault.status}).`);
+    }
+    return true;
   }
 
   async function controlFaults(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
@@ -294,7 +320,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
         throw new HttpError(400, 'The faults must be a JSON list.');
       }
       try {
-        faults = faultStatesOf(parsed);
+        replaceFaults(faultStatesOf(parsed));
       } catch (error) {
         throw new HttpError(400, error instanceof Error ? error.message : String(error));
       }
@@ -322,17 +348,17 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const kind = kindOfBucket.get(bucket);
     if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
     if (match[2] === undefined) {
-      playFault('list', query.get('prefix') ?? '');
+      if (await playFault('list', query.get('prefix') ?? '', request, response)) return;
       sendJson(response, 200, await listObjects(kind, query));
       return;
     }
     const name = decodeComponent(match[2]);
     if (query.get('alt') === 'media') {
-      playFault('media', name);
+      if (await playFault('media', name, request, response)) return;
       await sendMedia(request, response, bucket, kind, name, query.get('token'));
     } else {
       await linkLatency();
-      playFault('metadata', name);
+      if (await playFault('metadata', name, request, response)) return;
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
   }
@@ -382,14 +408,13 @@ export async function startStorageServer(options: StorageServerOptions): Promise
   return {
     url: `http://127.0.0.1:${port}`,
     port,
-    setFaults: (next) => {
-      faults = faultStatesOf(next);
-    },
+    setFaults: (next) => replaceFaults(faultStatesOf(next)),
     faults: () => faults.map((fault) => ({ ...fault })),
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of latencyTimers) clearTimeout(timer);
         latencyTimers.clear();
+        for (const response of held) response.destroy();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),
@@ -406,8 +431,9 @@ function faultStatesOf(value: unknown): StorageFaultState[] {
     if (!requestKinds.includes(on as StorageRequestKind)) {
       throw new Error(`Fault ${index}: "on" is one of ${requestKinds.join(', ')}`);
     }
-    if (!Number.isInteger(status) || (status as number) < 400 || (status as number) > 599) {
-      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599`);
+    const isErrorStatus = Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599;
+    if (!isErrorStatus && status !== 'hang' && status !== 'reset') {
+      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599, "hang" or "reset"`);
     }
     if (nameIncludes !== undefined && typeof nameIncludes !== 'string') {
       throw new Error(`Fault ${index}: "nameIncludes" is a text`);
@@ -417,7 +443,7 @@ function faultStatesOf(value: unknown): StorageFaultState[] {
     }
     return {
       on: on as StorageRequestKind,
-      status: status as number,
+      status: status as StorageFault['status'],
       ...(nameIncludes === undefined ? {} : { nameIncludes }),
       ...(times === undefined ? {} : { times: times as number }),
       hits: 0,

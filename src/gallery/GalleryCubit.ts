@@ -17,10 +17,11 @@ import {
   GalleryRefreshError,
   GalleryRefreshing,
   galleryTexts,
+  withPictures,
   type GalleryState,
 } from './GalleryState';
 import { pageSizeForScreen, type LogicalSize } from './pageSize';
-import type { PictureItem } from './PictureItem';
+import { UnavailablePictureImage, type PictureItem } from './PictureItem';
 import type { ProbeInternet } from './probeInternet';
 import type { WallpaperRepository } from './WallpaperRepository';
 
@@ -80,6 +81,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** Bumped by every first load and refresh; results of older ones are dropped. */
   private generation = 0;
   private runningFirstLoad: number | undefined = undefined;
+  /** Files whose link is being asked for again. */
+  private readonly linkRetries = new Set<string>();
 
   constructor(dependencies: GalleryCubitDependencies) {
     super(GalleryInitial.instance);
@@ -200,6 +203,34 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(new GalleryConnectionRestored(this.state.pictures));
       subscription.cancel();
     }
+  }
+
+  /**
+   * Asks again for the link of a picture that has none and puts the picture
+   * with its link in the same place, in the cubit's list and in the state
+   * shown. Answers whether the link came. Nothing is asked while a first load
+   * or refresh runs: it asks for every link anew.
+   */
+  async retryPictureLink(picture: PictureItem): Promise<boolean> {
+    const image = picture.image;
+    if (!(image instanceof UnavailablePictureImage) || this.isClosed || this.runningFirstLoad !== undefined) {
+      return false;
+    }
+    const path = image.file.fullPath;
+    if (this.linkRetries.has(path)) return false;
+    this.linkRetries.add(path);
+    let replacement;
+    try {
+      replacement = await this.repository.fetchPicture(image.file);
+    } finally {
+      this.linkRetries.delete(path);
+    }
+    if (replacement.image instanceof UnavailablePictureImage || this.isClosed) return false;
+    // A list loaded meanwhile no longer holds the old picture and is left alone.
+    const swap = (list: readonly PictureItem[]) => list.map((entry) => (entry === picture ? replacement : entry));
+    if (this.pictures.includes(picture)) this.pictures = swap(this.pictures);
+    if (this.state.pictures.includes(picture)) this.emit(withPictures(this.state, swap(this.state.pictures)));
+    return true;
   }
 
   private async loadFirstPageOf(generation: number): Promise<void> {

@@ -4,6 +4,7 @@ import { ProviderKey } from '../state/providers';
 import type { GalleryCatalogue } from './catalogue';
 import type { GalleryCubit } from './GalleryCubit';
 import type { PictureItem } from './PictureItem';
+import type { PictureRetryCubit } from './PictureRetryCubit';
 import type { ProbeInternet } from './probeInternet';
 
 /** What the viewer page is opened with: the gallery, the tapped index and the grid's list then. */
@@ -29,3 +30,6 @@ export const galleryServicesKey = new ProviderKey<GalleryServices>('GalleryServi
 
 /** The gallery screen's own cubit, handed to the views below it; the screen closes it. */
 export const galleryCubitKey = new ProviderKey<GalleryCubit>('GalleryCubit');
+
+/** The screen's retries of failed pictures, read by every tile. */
+export const pictureRetryCubitKey = new ProviderKey<PictureRetryCubit>('PictureRetryCubit');

@@ -117,3 +117,18 @@ export type GalleryState =
   | GalleryMoreLoaded
   | GalleryLoadMoreError
   | GalleryConnectionRestored;
+
+/**
+ * The same state showing `pictures` in place of its own: how a picture whose
+ * link came late takes its place. Kinds without pictures stay as they are.
+ */
+export function withPictures(state: GalleryState, pictures: readonly PictureItem[]): GalleryState {
+  if (state instanceof GalleryLoaded) return new GalleryLoaded(pictures);
+  if (state instanceof GalleryRefreshing) return new GalleryRefreshing(pictures);
+  if (state instanceof GalleryRefreshError) return new GalleryRefreshError(state.title, state.message, pictures);
+  if (state instanceof GalleryLoadingMore) return new GalleryLoadingMore(pictures);
+  if (state instanceof GalleryMoreLoaded) return new GalleryMoreLoaded(pictures);
+  if (state instanceof GalleryLoadMoreError) return new GalleryLoadMoreError(state.title, state.message, pictures);
+  if (state instanceof GalleryConnectionRestored) return new GalleryConnectionRestored(pictures);
+  return state;
+}

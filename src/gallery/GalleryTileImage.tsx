@@ -1,11 +1,14 @@
 import { MaterialIcons } from '../platform/fonts';
 import { NetworkImage } from '../platform/image';
 import { sharedElements } from '../platform/sharedElements';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCubitSelector, useProvided } from '../state/providers';
 import { CircularProgress } from './CircularProgress';
+import { pictureRetryCubitKey } from './GalleryServices';
 import { NetworkPictureImage, type PictureItem } from './PictureItem';
+import { retryKeyOf, type PictureRetryCubit } from './PictureRetryCubit';
 
 export type GalleryTileImageProps = {
   index: number;
@@ -17,17 +20,26 @@ export type GalleryTileImageProps = {
 /**
  * The picture of one grid cell, covering it; a spinner while it loads, the
  * error mark when it cannot. Its tag ties it to the viewer's page of the same
- * index, so the picture flies between the two.
+ * index, so the picture flies between the two. A failure is reported to the
+ * screen's retries, and the picture loads afresh when they try it again.
  */
 export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImageProps) {
   const image = picture.image;
+  const retries = useProvided(pictureRetryCubitKey);
+  const attempt = useCubitSelector(retries, (attempts) => attempts.attemptOf(retryKeyOf(picture)));
   return (
     <sharedElements.Source tag={String(index)} style={styles.cell} testID={`gallery-tile-${index}`}>
       {image instanceof NetworkPictureImage ? (
-        // Keyed by the link, so a cell that shows another picture starts loading afresh.
-        <NetworkTileImage key={image.url} url={image.url} errorColor={errorColor} />
+        // Keyed by the link and the attempt, so another picture or a retry starts loading afresh.
+        <NetworkTileImage
+          key={`${attempt}:${image.url}`}
+          url={image.url}
+          errorColor={errorColor}
+          onLoad={() => retries.loaded(picture)}
+          onError={() => retries.failedToLoad(picture)}
+        />
       ) : (
-        <ErrorMark color={errorColor} />
+        <MissingLinkMark color={errorColor} picture={picture} retries={retries} />
       )}
     </sharedElements.Source>
   );
@@ -35,7 +47,9 @@ export function GalleryTileImage({ index, picture, errorColor }: GalleryTileImag
 
 type LoadPhase = { kind: 'loading'; fraction: number | undefined } | { kind: 'shown' } | { kind: 'failed' };
 
-function NetworkTileImage({ url, errorColor }: { url: string; errorColor: string }) {
+type NetworkTileImageProps = { url: string; errorColor: string; onLoad: () => void; onError: () => void };
+
+function NetworkTileImage({ url, errorColor, onLoad, onError }: NetworkTileImageProps) {
   const [phase, setPhase] = useState<LoadPhase>({ kind: 'loading', fraction: undefined });
   return (
     <>
@@ -47,8 +61,14 @@ function NetworkTileImage({ url, errorColor }: { url: string; errorColor: string
         onProgress={({ loaded, total }) => {
           if (total > 0) setPhase({ kind: 'loading', fraction: loaded / total });
         }}
-        onLoad={() => setPhase({ kind: 'shown' })}
-        onError={() => setPhase({ kind: 'failed' })}
+        onLoad={() => {
+          setPhase({ kind: 'shown' });
+          onLoad();
+        }}
+        onError={() => {
+          setPhase({ kind: 'failed' });
+          onError();
+        }}
       />
       {phase.kind === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
@@ -58,6 +78,20 @@ function NetworkTileImage({ url, errorColor }: { url: string; errorColor: string
       {phase.kind === 'failed' ? <ErrorMark color={errorColor} /> : null}
     </>
   );
+}
+
+/** A picture without a link: nothing to load, so the mark shows at once and the failure is reported. */
+function MissingLinkMark({
+  color,
+  picture,
+  retries,
+}: {
+  color: string;
+  picture: PictureItem;
+  retries: PictureRetryCubit;
+}) {
+  useEffect(() => retries.failedToLoad(picture), [retries, picture]);
+  return <ErrorMark color={color} />;
 }
 
 function ErrorMark({ color }: { color: string }) {

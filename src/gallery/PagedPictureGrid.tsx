@@ -1,6 +1,7 @@
-import { useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
+  type ViewToken,
   RefreshControl,
   StyleSheet,
   useWindowDimensions,
@@ -25,6 +26,8 @@ export type PagedPictureGridProps = {
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
   showBottomSpinner: boolean;
+  /** Told when a cell comes into sight or goes out of it; `atStart` for the cells in sight when the grid first shows. */
+  onSightChanged: (index: number, inSight: boolean, atStart: boolean) => void;
 };
 
 /** A pull-to-refresh grid of square cells, with a spinner below it while a further page loads. */
@@ -36,8 +39,26 @@ export function PagedPictureGrid({
   columnCount,
   itemBuilder,
   showBottomSpinner,
+  onSightChanged,
 }: PagedPictureGridProps) {
   const window = useWindowDimensions();
+  // The list takes its viewability callback once; it calls the latest one through here.
+  const sightChanged = useRef(onSightChanged);
+  useLayoutEffect(() => {
+    sightChanged.current = onSightChanged;
+  });
+  const [viewability] = useState(() => {
+    let reported = false;
+    return {
+      onViewableItemsChanged: ({ changed }: { changed: ViewToken<number>[] }) => {
+        const atStart = !reported;
+        reported = true;
+        for (const token of changed) {
+          if (token.index !== null) sightChanged.current(token.index, token.isViewable, atStart);
+        }
+      },
+    };
+  });
   const [width, setWidth] = useState(window.width);
   const [refreshing, setRefreshing] = useState(false);
   const cellSize = Math.max(0, (width - gridSpacing * (columnCount - 1)) / columnCount);
@@ -72,6 +93,7 @@ export function PagedPictureGrid({
         renderItem={({ item }) => <View style={{ width: cellSize, height: cellSize }}>{itemBuilder(item)}</View>}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onScroll={scrolled}
+        onViewableItemsChanged={viewability.onViewableItemsChanged}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       />

@@ -1,4 +1,5 @@
 import type { ValueObject } from '../state/equality';
+import type { GalleryFileItem } from './catalogue';
 
 /** A picture loaded from its download link through the HTTP file cache. */
 export class NetworkPictureImage implements ValueObject {
@@ -19,19 +20,19 @@ export class NetworkPictureImage implements ValueObject {
 /**
  * A listed file whose link could not be had. It keeps its place in the page,
  * so a full page never looks short, and its cell shows the error mark without
- * sending any request.
+ * sending any request; the file is kept for asking again.
  */
 export class UnavailablePictureImage implements ValueObject {
+  constructor(readonly file: GalleryFileItem) {}
+
   equalityFields(): readonly unknown[] {
-    return [];
+    return [this.file.fullPath];
   }
 
   toString(): string {
     return 'UnavailablePictureImage';
   }
 }
-
-export const unavailablePictureImage = new UnavailablePictureImage();
 
 export type PictureImage = NetworkPictureImage | UnavailablePictureImage;
 

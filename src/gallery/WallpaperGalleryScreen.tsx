@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Dimensions, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,7 +11,7 @@ import { useSnackBars, type SnackBars } from '../shell/snackbars/SnackBarHost';
 import { CubitConsumer, CubitProvider, useProvided } from '../state/providers';
 import { CircularProgress } from './CircularProgress';
 import { GalleryCubit } from './GalleryCubit';
-import { galleryCubitKey, galleryServicesKey, type GalleryServices } from './GalleryServices';
+import { galleryCubitKey, galleryServicesKey, pictureRetryCubitKey, type GalleryServices } from './GalleryServices';
 import {
   GalleryConnectionRestored,
   GalleryInitial,
@@ -28,6 +28,7 @@ import {
 import { GalleryTile } from './GalleryTile';
 import { isPaginationScroll, type GridScrollPosition } from './gridScroll';
 import { PagedPictureGrid } from './PagedPictureGrid';
+import { PictureRetryCubit } from './PictureRetryCubit';
 import { showConnectionRestoredSnackBar, showErrorSnackBar } from './showErrorSnackBar';
 import { WallpaperRepository } from './WallpaperRepository';
 
@@ -46,6 +47,7 @@ function makeCubit(config: PhotoGalleryConfig, services: GalleryServices): Galle
 /** What the gallery's body and its one-shot effects work with. */
 type GalleryContext = {
   cubit: GalleryCubit;
+  retries: PictureRetryCubit;
   config: PhotoGalleryConfig;
   theme: AppTheme;
   services: GalleryServices;
@@ -64,13 +66,28 @@ export function WallpaperGalleryScreen({ config }: WallpaperGalleryScreenProps) 
       of={galleryCubitKey}
       create={() => makeCubit(config, services)}
     >
-      <GalleryScreenBody config={config} />
+      <PictureRetries services={services}>
+        <GalleryScreenBody config={config} />
+      </PictureRetries>
+    </CubitProvider>
+  );
+}
+
+function PictureRetries({ services, children }: { services: GalleryServices; children: ReactNode }) {
+  const gallery = useProvided(galleryCubitKey);
+  return (
+    <CubitProvider
+      of={pictureRetryCubitKey}
+      create={() => new PictureRetryCubit(services.connectivity, (picture) => gallery.retryPictureLink(picture))}
+    >
+      {children}
     </CubitProvider>
   );
 }
 
 function GalleryScreenBody({ config }: WallpaperGalleryScreenProps) {
   const cubit = useProvided(galleryCubitKey);
+  const retries = useProvided(pictureRetryCubitKey);
   const services = useProvided(galleryServicesKey);
   const baseTheme = useProvided(appConfigKey).baseTheme;
   const snackBars = useSnackBars();
@@ -85,6 +102,7 @@ function GalleryScreenBody({ config }: WallpaperGalleryScreenProps) {
 
   const context: GalleryContext = {
     cubit,
+    retries,
     config,
     theme: config.theme ?? baseTheme,
     services,
@@ -100,6 +118,8 @@ function GalleryScreenBody({ config }: WallpaperGalleryScreenProps) {
   const body = (
     <CubitConsumer
       cubit={cubit}
+      // A picture whose link came late changes the list, not the kind: nothing to announce.
+      listenWhen={(previous, current) => previous.constructor !== current.constructor}
       listener={(state) => onGalleryStateChanged(context, state)}
       builder={(state) => buildGalleryBody(context, state)}
     />
@@ -115,6 +135,7 @@ export function onPaginationTriggered(cubit: GalleryCubit): void {
 export function onGalleryStateChanged(context: GalleryContext, state: GalleryState): void {
   if (state instanceof GalleryRefreshing) {
     context.scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
+    context.retries.retryAll();
   } else if (state instanceof GalleryLoadMoreError) {
     showErrorSnackBar(context.snackBars, context.theme, state.message);
   } else if (state instanceof GalleryConnectionRestored) {
@@ -125,7 +146,7 @@ export function onGalleryStateChanged(context: GalleryContext, state: GallerySta
 }
 
 export function buildGalleryBody(context: GalleryContext, state: GalleryState) {
-  const { cubit, config, theme } = context;
+  const { cubit, retries, config, theme } = context;
   if (
     state instanceof GalleryLoaded ||
     state instanceof GalleryMoreLoaded ||
@@ -145,6 +166,13 @@ export function buildGalleryBody(context: GalleryContext, state: GalleryState) {
         itemCount={pictures.length}
         columnCount={columnCount}
         showBottomSpinner={state instanceof GalleryLoadingMore}
+        onSightChanged={(index, inSight, atStart) => {
+          const picture = pictures[index];
+          if (picture === undefined) return;
+          if (!inSight) retries.hidden(picture);
+          else if (atStart) retries.inSightAtStart(picture);
+          else retries.shown(picture);
+        }}
         itemBuilder={(index) => (
           <GalleryTile
             tileStyle={GridTileStyle.imageOnly}

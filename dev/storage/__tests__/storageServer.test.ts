@@ -535,6 +535,36 @@ describe('local storage service faults, for tests of how clients survive', () =>
     expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
   });
 
+  it('resets the connection, or holds the answer back until the faults are replaced or it closes', async () => {
+    // Answers "answered" if the held listing ever comes, "dropped" if its connection is dropped.
+    const heldListing = () =>
+      fetch(listUrl(server, sounds, { prefix: 'wolf/', delimiter: '/' })).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+    const aWhile = () => new Promise((resolve) => setTimeout(() => resolve('still held'), 200));
+    server.setFaults([
+      { on: 'media', status: 'reset' },
+      { on: 'list', status: 'hang' },
+    ]);
+    const name = 'wolf/Wolf Call.mp3';
+    await expect(
+      fetch(`${objectUrl(server, sounds, name)}?alt=media&token=${downloadTokenOf(sounds, name)}`),
+    ).rejects.toThrow();
+    const healed = heldListing();
+    expect(await Promise.race([healed, aWhile()])).toBe('still held');
+    server.setFaults([]);
+    expect(await healed).toBe('dropped');
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+
+    server.setFaults([{ on: 'list', status: 'hang' }]);
+    const closed = heldListing();
+    await aWhile();
+    await server.close();
+    expect(await closed).toBe('dropped');
+    server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, faultControl: true });
+  });
+
   it('has no control route unless asked for one', async () => {
     const plain = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
     try {

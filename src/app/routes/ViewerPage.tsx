@@ -7,11 +7,20 @@ import { appConfigKey } from '../../config/appConfigKey';
 import { WallpaperViewer } from '../../gallery/viewer/WallpaperViewer';
 import { viewerServicesKey, type ViewerServices } from '../../gallery/viewer/ViewerServices';
 import { httpFileCache } from '../../platform/fileCache';
+import { imageCropper } from '../../platform/imageCrop';
 import { shareSheet } from '../../platform/sharing';
+import { temporaryFileStore } from '../../platform/temporaryFiles';
+import { wallpaperSetter } from '../../platform/wallpaper';
 import { useProvided, ValueProvider } from '../../state/providers';
 import { openedViewers, type ViewerParams } from '../viewerRoutes';
 
-const viewerServices: ViewerServices = { fileCache: httpFileCache, shareSheet };
+const viewerServices: ViewerServices = {
+  fileCache: httpFileCache,
+  shareSheet,
+  imageCropper,
+  temporaryFiles: temporaryFileStore,
+  wallpaperSetter,
+};
 
 export type ViewerPageProps = NativeStackScreenProps<Record<string, Partial<ViewerParams> | undefined>>;
 

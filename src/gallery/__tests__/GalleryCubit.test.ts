@@ -2,7 +2,7 @@ import { setLogSinksForTesting } from '../../lib/log';
 import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { at } from '../../lib/required';
 import type { ResolvedAddress } from '../../platform/hostLookup';
-import { FakeHostLookup } from '../../platform/testing';
+import { FakeConnectivityMonitor, FakeHostLookup } from '../../platform/testing';
 import { isBrowserProbeTrigger, isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
 import { GalleryCubit } from '../GalleryCubit';
 import {
@@ -15,10 +15,10 @@ import {
   type GalleryState,
 } from '../GalleryState';
 import { maxListingPageSize, pageSizeForScreen } from '../pageSize';
-import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../PictureItem';
+import { NetworkPictureImage, PictureItem, UnavailablePictureImage } from '../PictureItem';
 import { probeInternet } from '../probeInternet';
 import { WallpaperRepository } from '../WallpaperRepository';
-import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, linkOf, settle, testSource } from '../testing/fakes';
+import { FakeGalleryCatalogue, fileNames, linkOf, settle, testSource } from '../testing/fakes';
 
 const phone = { width: 360, height: 640 };
 
@@ -30,7 +30,7 @@ function describeState(state: GalleryState): string {
 
 function setUp(names = fileNames(60), lookup = new FakeHostLookup()) {
   const catalogue = new FakeGalleryCatalogue(names);
-  const connectivity = new FakeConnectivityStream();
+  const connectivity = new FakeConnectivityMonitor();
   const cubit = new GalleryCubit({
     repository: new WallpaperRepository(testSource, catalogue),
     connectivity,
@@ -225,8 +225,8 @@ describe('GalleryCubit paging', () => {
     catalogue.linkFailures.set('picture-001.jpg', new Error(`refused ${linkOf('picture-001.jpg')}`));
     await cubit.loadInitial(phone);
     expect(cubit.state.pictures.map((picture) => picture.image)).toEqual([
-      unavailablePictureImage,
-      unavailablePictureImage,
+      new UnavailablePictureImage({ name: 'picture-000.jpg', fullPath: '3D/picture-000.jpg' }),
+      new UnavailablePictureImage({ name: 'picture-001.jpg', fullPath: '3D/picture-001.jpg' }),
       new NetworkPictureImage(linkOf('picture-002.jpg')),
     ]);
     expect(titles(cubit.state.pictures)).toEqual(fileNames(3));
@@ -239,7 +239,7 @@ describe('GalleryCubit paging', () => {
     const { cubit, catalogue } = setUp(fileNames(40));
     for (const name of fileNames(19)) catalogue.linkFailures.set(name, new NoNetworkError());
     await cubit.loadInitial(phone);
-    expect(cubit.state.pictures.every((picture) => picture.image === unavailablePictureImage)).toBe(true);
+    expect(cubit.state.pictures.every((picture) => picture.image instanceof UnavailablePictureImage)).toBe(true);
     await cubit.loadNextPage();
     expect(cubit.pictures).toHaveLength(38);
     expect(cubit.hasMore).toBe(true);
@@ -351,13 +351,36 @@ describe('GalleryCubit connectivity recovery', () => {
     await setup.cubit.refresh();
   }
 
+  it.each([
+    ['a refresh', (cubit: GalleryCubit) => cubit.refresh(), 'Refresh'],
+    ['a further page', (cubit: GalleryCubit) => cubit.loadNextPage(), 'LoadMore'],
+  ])(
+    'announces nothing after %s timed out on wifi, only once the connection was lost and came back',
+    async (_, load, kind) => {
+      const setup = setUp();
+      await setup.cubit.loadInitial(phone);
+      setup.catalogue.failNext(new TimeoutError());
+      setup.seen.length = 0;
+      await load(setup.cubit);
+      // The monitor tells a new listener the current state at once, and a reachability update repeats it.
+      setup.connectivity.set('wifi');
+      await settle();
+      expect(setup.lookup.targets).toEqual([]);
+      expect(setup.seen.slice(1)).toEqual([`Gallery${kind}Error "Network error" 19`]);
+      setup.connectivity.set('none');
+      setup.connectivity.set('wifi');
+      await settle();
+      expect(setup.seen.slice(2)).toEqual(['GalleryConnectionRestored 19']);
+    },
+  );
+
   it('announces once, after none, mobile with a failing probe, then wifi with a working one', async () => {
     const lookup = new FakeHostLookup(false, [{ host: 'probe.test', address: '127.0.0.1' }]);
     const setup = setUp(fileNames(60), lookup);
     await failRefresh(setup);
     setup.seen.length = 0;
     for (const result of ['none', 'mobile', 'wifi', 'wifi', 'mobile'] as const) {
-      setup.connectivity.report(result);
+      setup.connectivity.set(result);
       await settle();
     }
     expect(setup.seen).toEqual(['GalleryConnectionRestored 19']);
@@ -368,7 +391,7 @@ describe('GalleryCubit connectivity recovery', () => {
 
   it('announces once when a second result arrives before the first probe answers', async () => {
     const catalogue = new FakeGalleryCatalogue(fileNames(60));
-    const connectivity = new FakeConnectivityStream();
+    const connectivity = new FakeConnectivityMonitor('none');
     const probes: ((addresses: readonly ResolvedAddress[]) => void)[] = [];
     const cubit = new GalleryCubit({
       repository: new WallpaperRepository(testSource, catalogue),
@@ -380,8 +403,8 @@ describe('GalleryCubit connectivity recovery', () => {
     await cubit.refresh();
     const seen: string[] = [];
     cubit.subscribe((state) => seen.push(describeState(state)));
-    connectivity.report('wifi');
-    connectivity.report('mobile');
+    connectivity.set('wifi');
+    connectivity.set('mobile');
     at(probes, 0)([{ host: 'probe.test', address: '127.0.0.1' }]);
     await settle();
     await cubit.refresh();
@@ -394,10 +417,11 @@ describe('GalleryCubit connectivity recovery', () => {
     const setup = setUp(fileNames(60), new FakeHostLookup([], [{ host: 'probe.test', address: '' }]));
     await failRefresh(setup);
     setup.seen.length = 0;
-    setup.connectivity.report('wifi');
-    await settle();
-    setup.connectivity.report('wifi');
-    await settle();
+    for (const result of ['none', 'wifi', 'mobile'] as const) {
+      setup.connectivity.set(result);
+      await settle();
+    }
+    expect(setup.lookup.targets).toHaveLength(2);
     expect(setup.seen).toEqual([]);
     expect(setup.connectivity.listenerCount).toBe(1);
   });
@@ -409,7 +433,7 @@ describe('GalleryCubit connectivity recovery', () => {
     await setup.cubit.loadNextPage();
     setup.catalogue.failNext(new NoNetworkError());
     await setup.cubit.loadInitial(phone);
-    setup.connectivity.report('wifi');
+    setup.connectivity.set('mobile');
     await settle();
     expect(setup.cubit.state).toEqual(new GalleryConnectionRestored([]));
   });
@@ -435,6 +459,48 @@ describe('GalleryCubit connectivity recovery', () => {
   });
 });
 
+describe('GalleryCubit links asked for again', () => {
+  const linkedPicture = (name: string) => new PictureItem(new NetworkPictureImage(linkOf(name)), name);
+
+  it('puts a picture whose link came late in its place, keeping the kind of the state shown', async () => {
+    const { cubit, catalogue, seen } = setUp();
+    catalogue.linkFailures.set('picture-001.jpg', new TimeoutError());
+    await cubit.loadInitial(phone);
+    catalogue.failNext(new NoNetworkError());
+    await cubit.loadNextPage();
+    const missing = at(cubit.state.pictures, 1);
+    expect(await cubit.retryPictureLink(missing)).toBe(false);
+    catalogue.linkFailures.clear();
+    seen.length = 0;
+    expect(await cubit.retryPictureLink(missing)).toBe(true);
+    expect(seen).toEqual(['GalleryLoadMoreError "Network error" 19']);
+    expect(cubit.state.pictures[1]).toEqual(linkedPicture('picture-001.jpg'));
+    // Further pages follow the list with the link in it.
+    await cubit.loadNextPage();
+    expect(cubit.pictures.slice(0, 3)).toEqual(fileNames(3).map(linkedPicture));
+    expect(cubit.pictures).toHaveLength(38);
+  });
+
+  it('asks for nothing while a refresh runs, and keeps a late link out of a list loaded since', async () => {
+    const { cubit, catalogue } = setUp();
+    catalogue.linkFailures.set('picture-001.jpg', new TimeoutError());
+    await cubit.loadInitial(phone);
+    const missing = at(cubit.state.pictures, 1);
+    const refreshGate = catalogue.holdNext();
+    const refreshing = cubit.refresh();
+    const linksBefore = catalogue.linkRequests.length;
+    expect(await cubit.retryPictureLink(missing)).toBe(false);
+    expect(catalogue.linkRequests).toHaveLength(linksBefore);
+    refreshGate.release();
+    await refreshing;
+    catalogue.linkFailures.clear();
+    const refreshed = cubit.state;
+    await cubit.retryPictureLink(missing);
+    expect(cubit.state).toBe(refreshed);
+    expect(at(cubit.state.pictures, 1).image).toBeInstanceOf(UnavailablePictureImage);
+  });
+});
+
 describe('GalleryCubit close', () => {
   it('publishes nothing from loads or probes that finish after it closed, and ends the watch', async () => {
     const setup = setUp();
@@ -444,7 +510,7 @@ describe('GalleryCubit close', () => {
     const gate = setup.catalogue.holdNext();
     const refreshing = setup.cubit.refresh();
     setup.seen.length = 0;
-    setup.connectivity.report('wifi');
+    setup.connectivity.set('wifi');
     await setup.cubit.close();
     gate.release();
     await refreshing;

@@ -5,16 +5,17 @@ import { appConfigKey } from '../../config/appConfigKey';
 import { setLogSinksForTesting } from '../../lib/log';
 import { PhotoGalleryConfig, type ScreenConfig } from '../../config';
 import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfiguration';
-import { NoNetworkError } from '../../lib/errors';
+import { NoNetworkError, TimeoutError } from '../../lib/errors';
 import { at } from '../../lib/required';
-import { FakeHostLookup } from '../../platform/testing';
+import { NetworkImage } from '../../platform/image';
+import { FakeConnectivityMonitor, FakeHostLookup } from '../../platform/testing';
 import { SnackBarHost } from '../../shell/snackbars/SnackBarHost';
 import { makeAppConfig } from '../../shell/testing/testScreens';
 import { ValueProvider } from '../../state/providers';
 import { galleryTexts } from '../GalleryState';
 import { galleryServicesKey, type GalleryServices, type ViewerRoute } from '../GalleryServices';
 import { probeInternet } from '../probeInternet';
-import { FakeConnectivityStream, FakeGalleryCatalogue, fileNames, settle } from '../testing/fakes';
+import { FakeGalleryCatalogue, fileNames, linkOf, settle } from '../testing/fakes';
 import { WallpaperGalleryScreen } from '../WallpaperGalleryScreen';
 
 const sample = sampleConfiguration();
@@ -22,6 +23,9 @@ const galleryConfig = sample.pages.find((page) => page.config.route === sampleRo
   .config as PhotoGalleryConfig;
 
 const appConfig = makeAppConfig();
+
+// A whole screen renders each test; on a busy machine, with every suite running at once, that takes seconds.
+jest.setTimeout(30_000);
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -35,7 +39,7 @@ function setWindow(width: number, height: number) {
 function renderGallery(prepare: (catalogue: FakeGalleryCatalogue) => void = () => {}) {
   const catalogue = new FakeGalleryCatalogue(fileNames(60));
   prepare(catalogue);
-  const connectivity = new FakeConnectivityStream();
+  const connectivity = new FakeConnectivityMonitor();
   const pushed: { target: ScreenConfig; route: ViewerRoute }[] = [];
   const services: GalleryServices = {
     catalogue,
@@ -69,6 +73,20 @@ function scrollTo(offset: number, contentHeight = 2000, viewportHeight = 600) {
       layoutMeasurement: { width: 360, height: viewportHeight },
     },
   });
+}
+
+/** What the grid's viewability tells: a cell came into sight or went out of it. */
+function sight(index: number, inSight: boolean) {
+  act(() => {
+    grid().props.onViewableItemsChanged({
+      changed: [{ index, item: index, key: String(index), isViewable: inSight }],
+      viewableItems: [],
+    });
+  });
+}
+
+function tileImages(index: number) {
+  return screen.getByTestId(`gallery-tile-${index}`).findAllByType(NetworkImage);
 }
 
 async function shownPictureCount(count: number) {
@@ -189,7 +207,8 @@ describe('WallpaperGalleryScreen', () => {
     expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
 
     await act(async () => {
-      connectivity.report('wifi');
+      connectivity.set('none');
+      connectivity.set('wifi');
       await settle();
     });
     expect(screen.getByText('Network connection restored')).toBeTruthy();
@@ -215,13 +234,95 @@ describe('WallpaperGalleryScreen', () => {
     expect(screen.getByTestId('gallery-tile-12')).toBeTruthy();
   });
 
+  it('loads a failed picture afresh when its tile comes back into sight, when the connection comes back, and on a refresh', async () => {
+    const { connectivity } = renderGallery();
+    await shownPictureCount(19);
+    const failedImage = () => {
+      const [image] = tileImages(0);
+      act(() => {
+        image?.props.onError();
+      });
+      expect(screen.getByTestId('gallery-tile-0').findAllByProps({ testID: 'gallery-tile-error' })).not.toHaveLength(0);
+      return image;
+    };
+    sight(0, true);
+    let failed = failedImage();
+    const steps: [string, () => void, boolean][] = [
+      ['it stays in sight', () => sight(0, true), false],
+      [
+        'it comes back into sight',
+        () => {
+          sight(0, false);
+          sight(0, true);
+        },
+        true,
+      ],
+      ['the connection goes', () => act(() => connectivity.set('none')), false],
+      ['the connection comes back', () => act(() => connectivity.set('wifi')), true],
+      [
+        'the gallery refreshes',
+        () => {
+          act(() => {
+            void grid().props.refreshControl.props.onRefresh();
+          });
+        },
+        true,
+      ],
+    ];
+    for (const [when, step, retries] of steps) {
+      step();
+      await act(settle);
+      const [image] = tileImages(0);
+      expect({ when, loadedAfresh: image !== failed }).toEqual({ when, loadedAfresh: retries });
+      if (retries) {
+        expect(screen.getByTestId('gallery-tile-0').findAllByProps({ testID: 'gallery-tile-error' })).toHaveLength(0);
+        failed = failedImage();
+      }
+    }
+  });
+
+  it('asks again for a missing link when its tile comes back into sight, without showing a failed page’s snack bar again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { catalogue } = renderGallery((catalogue) =>
+        catalogue.linkFailures.set('picture-001.jpg', new TimeoutError()),
+      );
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(tileImages(1)).toHaveLength(0);
+      // In sight as the grid first shows, the mark is not tried again at once.
+      sight(1, true);
+      catalogue.failNext(new NoNetworkError());
+      await act(async () => scrollTo(1400));
+      expect(screen.getByText(/Failed to download pictures/)).toBeTruthy();
+      catalogue.linkFailures.clear();
+      const linksBefore = catalogue.linkRequests.length;
+      sight(1, true);
+      expect(catalogue.linkRequests).toHaveLength(linksBefore);
+      sight(1, false);
+      sight(1, true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(tileImages(1).map((image) => image.props.source.uri)).toEqual([linkOf('picture-001.jpg')]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4500);
+      });
+      expect(screen.queryByText(/Failed to download pictures/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes its cubit when it goes, which ends the connectivity watch', async () => {
     const { catalogue, connectivity, unmount } = renderGallery();
     await shownPictureCount(19);
     catalogue.failNext(new NoNetworkError());
     scrollTo(1400);
     await act(settle);
-    expect(connectivity.listenerCount).toBe(1);
+    // The picture retries listen all along; the watch joins them after the failure.
+    expect(connectivity.listenerCount).toBe(2);
     unmount();
     await act(settle);
     expect(connectivity.listenerCount).toBe(0);

@@ -1,6 +1,4 @@
-import { isPhoneProbeTrigger } from '../../platform/connectivity/probeTriggers';
 import { CloudProjectOptions, StorageFolderSource } from '../../content/records';
-import type { ConnectivityResult } from '../../platform/connectivity/types';
 import type { GalleryCatalogue, GalleryFileItem, GalleryPage, GalleryPageRequest } from '../catalogue';
 
 export const testSource = new StorageFolderSource(
@@ -106,30 +104,6 @@ export class FakeGalleryCatalogue implements GalleryCatalogue {
 
 export function linkOf(name: string): string {
   return `http://127.0.0.1:9199/v0/b/test.bucket/o/3D%2F${name}?alt=media&token=secret-${name}`;
-}
-
-/** A connectivity change stream driven by the test. */
-export class FakeConnectivityStream {
-  private listeners: ((result: ConnectivityResult) => void)[] = [];
-
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-
-  onChange(listener: (result: ConnectivityResult) => void): () => void {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((entry) => entry !== listener);
-    };
-  }
-
-  report(result: ConnectivityResult): void {
-    for (const listener of [...this.listeners]) listener(result);
-  }
-
-  isProbeTrigger(result: ConnectivityResult): boolean {
-    return isPhoneProbeTrigger(result);
-  }
 }
 
 /** Lets pending promise callbacks, zero-delay timers started before it, and immediates run. */

@@ -19,7 +19,7 @@ export class DialogHandle {
   }
 }
 
-type Shown = { handle: DialogHandle; build: (handle: DialogHandle) => ReactNode };
+type Shown = { handle: DialogHandle; build: (handle: DialogHandle) => ReactNode; onClosed?: () => void };
 
 /**
  * The viewer's modal dialogs. Each is closed through its own handle, so
@@ -34,17 +34,27 @@ export class DialogSlot {
     return this.shown?.handle.id;
   }
 
-  show(build: (handle: DialogHandle) => ReactNode): DialogHandle {
+  /** Shows a dialog in place of the one shown; `onClosed` runs once it goes, however it goes. */
+  show(build: (handle: DialogHandle) => ReactNode, onClosed?: () => void): DialogHandle {
+    const replaced = this.shown;
     const handle = new DialogHandle(this, this.nextId++);
-    this.shown = { handle, build };
+    this.shown = { handle, build, onClosed };
     this.notify();
+    replaced?.onClosed?.();
     return handle;
   }
 
   close(handle: DialogHandle): void {
-    if (this.shown?.handle !== handle) return;
+    const shown = this.shown;
+    if (shown?.handle !== handle) return;
     this.shown = undefined;
     this.notify();
+    shown.onClosed?.();
+  }
+
+  /** Closes whatever dialog shows: the viewer is going. */
+  closeShown(): void {
+    if (this.shown !== undefined) this.close(this.shown.handle);
   }
 
   readonly subscribe = (watcher: () => void): (() => void) => {

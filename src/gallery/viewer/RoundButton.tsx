@@ -22,6 +22,8 @@ export function RoundButton({ glyph, accessibilityLabel, onPress, testID }: Roun
   return (
     <FAB
       icon={({ size }) => <MaterialIcons name={glyph} size={size} color={color} />}
+      // The icon is a new function each build: animated, it would turn on every rebuild.
+      animated={false}
       color={color}
       style={{ backgroundColor: colorToCss(scheme.secondary), borderRadius: 28 }}
       customSize={56}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,17 +14,26 @@ export function useViewerAppBarHeight(): number {
   return toolbarHeight + useSafeAreaInsets().top;
 }
 
+export type ViewerAppBarProps = {
+  title: string;
+  /** In place of the standard back control. */
+  leading?: ReactNode;
+  /** Over the pager, so showing and hiding it never resizes the pictures; else above the body. */
+  overlay?: boolean;
+};
+
 /** The viewer's app bar: the standard back control and the title of the picture on screen. */
-export function ViewerAppBar({ title }: { title: string }) {
+export function ViewerAppBar({ title, leading: ownLeading, overlay = true }: ViewerAppBarProps) {
   const theme = useScreenTheme();
   const topInset = useSafeAreaInsets().top;
-  const leading = useAppBarLeading(true, theme);
+  const backLeading = useAppBarLeading(ownLeading === undefined, theme);
+  const leading = ownLeading ?? backLeading;
   const elevation = appBarElevationFor(theme);
   return (
     <Appbar
       safeAreaInsets={{ top: topInset }}
       style={[
-        styles.bar,
+        overlay ? styles.bar : undefined,
         { height: toolbarHeight + topInset, backgroundColor: colorToCss(appBarColorOf(theme)) },
         elevation === undefined ? undefined : { elevation },
       ]}

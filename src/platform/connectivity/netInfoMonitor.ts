@@ -1,15 +1,27 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import { changesOnly } from './changesOnly';
 import type { ConnectivityMonitor, ConnectivityResult } from './types';
 
-/** NetInfo serves both platforms (the browser's online state on the web); they differ in when to probe. */
-export function netInfoMonitor(isProbeTrigger: (result: ConnectivityResult) => boolean): ConnectivityMonitor {
+/** The part of NetInfo the monitor reads. */
+export type NetInfoSource = {
+  fetch(): Promise<Pick<NetInfoState, 'type'>>;
+  /** Calls `listener` at once with the current state, then for every update; returns the cancel function. */
+  addEventListener(listener: (state: Pick<NetInfoState, 'type'>) => void): () => void;
+};
+
+/** The connectivity monitor of the phones, over NetInfo. */
+export function netInfoMonitor(
+  netInfo: NetInfoSource,
+  isProbeTrigger: (result: ConnectivityResult) => boolean,
+): ConnectivityMonitor {
   return {
     async check() {
-      return connectivityResultOf(await NetInfo.fetch());
+      return connectivityResultOf(await netInfo.fetch());
     },
     onChange(listener) {
-      return NetInfo.addEventListener((state) => listener(connectivityResultOf(state)));
+      const report = changesOnly(listener);
+      return netInfo.addEventListener((state) => report(connectivityResultOf(state)));
     },
     isProbeTrigger,
   };

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PhotoGalleryConfig } from '../../../config';
-import { sampleConfiguration, sampleRoutes } from '../../../config/sampleConfiguration';
 import { NetworkImage } from '../../../platform/image';
-import { FakeHttpFileCache, FakeShareSheet } from '../../../platform/testing';
+import { FakeHttpFileCache, FakeShareSheet, FakeWallpaperSetter } from '../../../platform/testing';
 import { renderInShell } from '../../../shell/testing/shellHarness';
+import { SnackBarHost } from '../../../shell/snackbars/SnackBarHost';
 import { ValueProvider } from '../../../state/providers';
-import { NetworkPictureImage, PictureItem } from '../../PictureItem';
 import { settle } from '../../testing/fakes';
+import { fakeViewerServices, galleryConfig, linkAt, pictures, renderViewer } from '../__testSupport__/viewerHarness';
 import { viewerServicesKey } from '../ViewerServices';
 import { WallpaperViewer } from '../WallpaperViewer';
 
@@ -30,31 +29,8 @@ jest.mock('react-native-zoom-toolkit', () => {
 });
 const { ResumableZoom } = jest.requireMock<{ ResumableZoom: unknown }>('react-native-zoom-toolkit');
 
-const galleryPage = sampleConfiguration().pages.find((page) => page.config.route === sampleRoutes.gallery);
-if (!(galleryPage?.config instanceof PhotoGalleryConfig)) throw new Error('The sample configuration has no gallery');
-const galleryConfig = galleryPage.config;
-
-const linkAt = (i: number) => `https://storage.test/o/3D%2Fpicture-${String(i).padStart(3, '0')}.jpg?alt=media&token=t`;
-const pictures = Array.from(
-  { length: 20 },
-  (_, i) => new PictureItem(new NetworkPictureImage(linkAt(i)), `picture-${String(i).padStart(3, '0')}.jpg`),
-);
-
 const body = { width: 400, height: 800 };
 const pageWidth = body.width * 1.1;
-
-async function renderViewer(startIndex: number) {
-  const fileCache = new FakeHttpFileCache();
-  const shareSheet = new FakeShareSheet();
-  renderInShell(
-    <ValueProvider of={viewerServicesKey} value={{ fileCache, shareSheet }}>
-      <WallpaperViewer startIndex={startIndex} pictures={pictures} config={galleryConfig} />
-    </ValueProvider>,
-  );
-  fireEvent(screen.getByTestId('viewer-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...body } } });
-  await act(settle);
-  return { fileCache, shareSheet };
-}
 
 const title = () => screen.queryByTestId('viewer-title')?.props.children as string | undefined;
 const mountedPages = () =>
@@ -116,9 +92,16 @@ describe('WallpaperViewer', () => {
     const shown = screen.UNSAFE_getAllByType(NetworkImage).map((image) => image.props.source.uri);
     expect(shown).toEqual([11, 12, 13].map((i) => FakeHttpFileCache.fileFor(linkAt(i)).uri));
     expect(fileCache.requests).toHaveLength(3);
-    // Zoom and share; the set-as-wallpaper button comes with the crop step.
+    // Zoom, share and set as wallpaper.
     expect(screen.getByTestId('viewer-zoom-button')).toBeTruthy();
     expect(screen.getByTestId('viewer-share-button')).toBeTruthy();
+    expect(screen.getByText('SET AS WALLPAPER')).toBeTruthy();
+    expect(screen.getByTestId('viewer-buttons').children).toHaveLength(3);
+  });
+
+  it('offers no "SET AS WALLPAPER" where the platform sets no wallpapers (iOS)', async () => {
+    await renderViewer(12, fakeViewerServices({ wallpaperSetter: new FakeWallpaperSetter(false) }));
+    expect(screen.queryByText('SET AS WALLPAPER')).toBeNull();
     expect(screen.getByTestId('viewer-buttons').children).toHaveLength(2);
   });
 
@@ -206,9 +189,11 @@ describe('WallpaperViewer', () => {
     const url = linkAt(7);
     let finish!: (file: ReturnType<typeof FakeHttpFileCache.fileFor>) => void;
     renderInShell(
-      <ValueProvider of={viewerServicesKey} value={{ fileCache, shareSheet }}>
-        <WallpaperViewer startIndex={7} pictures={pictures} config={galleryConfig} />
-      </ValueProvider>,
+      <SnackBarHost>
+        <ValueProvider of={viewerServicesKey} value={fakeViewerServices({ fileCache, shareSheet })}>
+          <WallpaperViewer startIndex={7} pictures={pictures} config={galleryConfig} />
+        </ValueProvider>
+      </SnackBarHost>,
     );
     await act(settle);
     fileCache.answer(url, new Promise((resolve) => (finish = resolve)));
@@ -230,9 +215,11 @@ describe('WallpaperViewer', () => {
     const url = linkAt(5);
     fileCache.answer(url, new Error('offline'));
     renderInShell(
-      <ValueProvider of={viewerServicesKey} value={{ fileCache, shareSheet: new FakeShareSheet() }}>
-        <WallpaperViewer startIndex={5} pictures={pictures} config={galleryConfig} />
-      </ValueProvider>,
+      <SnackBarHost>
+        <ValueProvider of={viewerServicesKey} value={fakeViewerServices({ fileCache })}>
+          <WallpaperViewer startIndex={5} pictures={pictures} config={galleryConfig} />
+        </ValueProvider>
+      </SnackBarHost>,
     );
     await act(settle);
     expect(screen.getByTestId('viewer-picture-5').findByProps({ testID: 'viewer-page-error' })).toBeTruthy();

@@ -2,7 +2,7 @@ import { NoNetworkError } from '../../../lib/errors';
 import { setLogSinksForTesting } from '../../../lib/log';
 import { HttpFileError } from '../../../platform/fileCache/types';
 import { FakeHttpFileCache, FakeShareSheet } from '../../../platform/testing';
-import { NetworkPictureImage, PictureItem, unavailablePictureImage } from '../../PictureItem';
+import { NetworkPictureImage, PictureItem, UnavailablePictureImage } from '../../PictureItem';
 import { DialogSlot } from '../DialogSlot';
 import { PageController } from '../PageController';
 import { onSharePressed, type ShareContext } from '../shareWallpaper';
@@ -124,7 +124,7 @@ describe('sharing the picture on screen', () => {
       'a link to a file of the app',
       new PictureItem(new NetworkPictureImage('file:///data/user/0/app/files/prefs.xml'), 'x.jpg'),
     ],
-    ['no link at all', new PictureItem(unavailablePictureImage, 'y.jpg')],
+    ['no link at all', new PictureItem(new UnavailablePictureImage({ name: 'y.jpg', fullPath: '3D/y.jpg' }), 'y.jpg')],
   ])('never hands %s to the share sheet', async (_, picture) => {
     const { shareSheet, dialogs, press } = setUp({ page: 0 });
     await press([picture]);
