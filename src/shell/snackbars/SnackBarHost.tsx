@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { defaultSnackBarDurationMs, SnackBarQueue, type QueuedSnackBar, type SnackBarRequest } from './SnackBarQueue';
 
@@ -50,6 +50,7 @@ const dismissDistance = 40;
 const dismissVelocity = 0.5;
 
 function ShownSnackBar({ entry, onDismiss }: { entry: QueuedSnackBar; onDismiss: () => void }) {
+  const theme = useTheme<MD2Theme>();
   const [offset] = useState(() => new Animated.Value(0));
   // Keyed by the entry, so the first `onDismiss` stays the right one.
   const [responder] = useState(() =>
@@ -77,7 +78,7 @@ function ShownSnackBar({ entry, onDismiss }: { entry: QueuedSnackBar; onDismiss:
         visible
         onDismiss={onDismiss}
         duration={entry.durationMs ?? defaultSnackBarDurationMs}
-        action={entry.action}
+        action={entry.action === undefined ? undefined : { ...entry.action, textColor: actionColorOf(theme) }}
         wrapperStyle={styles.wrapper}
         style={entry.backgroundColor !== undefined ? { backgroundColor: entry.backgroundColor } : undefined}
       >
@@ -85,6 +86,14 @@ function ShownSnackBar({ entry, onDismiss }: { entry: QueuedSnackBar; onDismiss:
       </Snackbar>
     </Animated.View>
   );
+}
+
+/**
+ * The snack bar is drawn in the theme's inverse colours; on a dark theme its
+ * action takes the primary colour, as the accent may be the bar's own colour.
+ */
+export function actionColorOf(theme: Pick<MD2Theme, 'dark' | 'colors'>): string {
+  return theme.dark ? theme.colors.primary : theme.colors.accent;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 
-import { SnackBarHost, useSnackBars, type SnackBars } from '../SnackBarHost';
+import { actionColorOf, SnackBarHost, useSnackBars, type SnackBars } from '../SnackBarHost';
 
 function Grab({ onReady }: { onReady: (snackBars: SnackBars) => void }) {
   const snackBars = useSnackBars();
@@ -91,5 +92,16 @@ describe('SnackBarHost', () => {
   it('throws a clear error when no host is above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Grab onReady={() => {}} />)).toThrow('No SnackBarHost is placed above this view');
+  });
+});
+
+describe('actionColorOf', () => {
+  it.each([
+    ['a dark theme takes the primary colour, since the accent may be the bar itself', MD2DarkTheme, '#123456'],
+    ['a light theme takes the accent', MD2LightTheme, '#abcdef'],
+  ])('%s', (_case, base, expected) => {
+    expect(actionColorOf({ ...base, colors: { ...base.colors, primary: '#123456', accent: '#abcdef' } })).toBe(
+      expected,
+    );
   });
 });
