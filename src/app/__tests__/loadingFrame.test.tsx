@@ -4,6 +4,7 @@ import { sampleConfiguration, sampleRoutes } from '../../config/sampleConfigurat
 import { generatedPages } from '../../generated';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openFakeKeyValueStore } from '../../platform/testing';
+import { drawerTestAppConfig, drawerTestRoutes } from '../../shell/testing/drawerTestConfiguration';
 import { makeAppConfig } from '../../shell/testing/testScreens';
 import { AppRoot } from '../AppRoot';
 import { initAppServices } from '../AppServices';
@@ -66,4 +67,17 @@ it('a dashboard whose collapsing bar is still coming shows a bar with its title 
   expect(screen.getByTestId('search-app-bar')).toBeTruthy();
   expect(screen.getAllByText('Bonus Soundboards').length).toBeGreaterThan(0);
   expect(screen.getByLabelText('Back')).toBeTruthy();
+});
+
+it("a drawer screen's loading frame offers no menu control, drawer or banner slot: the page brings them", async () => {
+  render(<AppRoot config={drawerTestAppConfig()} services={initAppServices(() => openFakeKeyValueStore())} />);
+  await screen.findByTestId('dashboard-grid');
+  act(() => navigationRef.navigate(drawerTestRoutes.menu));
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  expect(screen.getAllByText('Menu Sounds').length).toBeGreaterThan(0);
+  // A menu opened here would close itself when the page replaces the frame.
+  expect(screen.queryByLabelText('Open navigation menu')).toBeNull();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  expect(screen.queryByTestId('app-drawer')).toBeNull();
+  expect(screen.queryByTestId('banner-slot-empty')).toBeNull();
 });

@@ -1,21 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colorToCss, type AppBarAction, type ScreenConfig } from '../../config';
+import { colorToCss, type ScreenConfig } from '../../config';
 import { ScreenFrame } from './ScreenFrame';
 import { useScreenTheme } from './screenTheme';
 
 /**
  * A screen's frame while its page cannot show yet (its code is still on the
  * way): background, app bar, title and back arrow at once, and a progress
- * indicator as the page's own loading state has it. The bar's actions come
- * with the page: what they would open goes with this frame.
+ * indicator as the page's own loading state has it. The bar's actions, the
+ * drawer and the banner come with the page: what they would open or load
+ * would go with this frame.
  */
 export function LoadingScreenFrame({ config }: { config: ScreenConfig }) {
-  return <ScreenFrame config={config} body={<LoadingBody />} actions={noActions} />;
+  return <ScreenFrame config={config} body={<LoadingBody />} pageComing />;
 }
-
-const noActions: readonly AppBarAction[] = [];
 
 function LoadingBody() {
   // The scheme's primary colour stands out on the screen's background, light or dark.
