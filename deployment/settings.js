@@ -127,8 +127,9 @@ const settingDefinitions = {
   makerHubHost: {
     env: 'MAKER_HUB_HOST',
     form: 'host',
-    fallback: '127.0.0.1:9300',
-    about: "Host (and port) of the app builder's hub; About links to https://<host>/hub/<token>/.",
+    fallback: '127.0.0.1:9301',
+    about:
+      "Host (and port) of the app builder's hub; About links to https://<host>/hub/<token>/ (http on a loopback host: the default is the local maker service).",
   },
   makerHubToken: {
     env: 'MAKER_HUB_TOKEN',

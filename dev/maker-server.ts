@@ -33,9 +33,14 @@ async function main(): Promise<void> {
   const portText = argument('--port') ?? /:(\d+)$/.exec(settings.launchPingHost)?.[1] ?? '443';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`"${portText}" is not a port number`);
-  const server = await startMakerServer({ port, appKey: settings.launchPingAppKey, testAdFill: testAdFillArgument() });
+  const server = await startMakerServer({
+    port,
+    appKey: settings.launchPingAppKey,
+    hubToken: settings.makerHubToken,
+    testAdFill: testAdFillArgument(),
+  });
   console.log(
-    `maker: listening on ${server.url} (launch pings at /v3/ping/, impressions at /v3/event/, test ads at /test-ads/)`,
+    `maker: listening on ${server.url} (launch pings at /v3/ping/, impressions at /v3/event/, test ads at /test-ads/, the hub page at /hub/)`,
   );
   const stop = () => {
     server.close().then(

@@ -26,6 +26,8 @@ export type MakerRoute = {
 /** What routes share: the settings the service checks against, the records and the service's own waits. */
 export type MakerContext = {
   readonly appKey: string;
+  /** The application's token at the hub, when the service serves its hub page. */
+  readonly hubToken?: string;
   readonly records: MakerRecords;
   /** Resolves after `ms`, unless the service closes first (then never). */
   wait(ms: number): Promise<void>;

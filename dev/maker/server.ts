@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { controlRoutes } from './control';
+import { hubRoutes } from './hub';
 import { launchPingRoutes } from './launchPing';
 import { MakerRecords } from './records';
 import { testAdRoutes } from './testAds';
@@ -21,6 +22,8 @@ export type MakerServerOptions = {
   port: number;
   /** The key impression signatures are checked against. */
   appKey: string;
+  /** The application's hub token: its hub page is served at /hub/<token>/. */
+  hubToken?: string;
   /** Whether test-ad requests are filled until told otherwise (and after a reset); true when not given. */
   testAdFill?: boolean;
   /** One line per request; standard output when not given. */
@@ -43,8 +46,9 @@ function readBody(request: http.IncomingMessage): Promise<string> {
   });
 }
 
-// The project token is a secret: the log shows that one came, not which.
-function loggedUrl(path: string, params: MakerRequest['params']): string {
+// The project token and the hub token are secrets: the log shows that one came, not which.
+function loggedUrl(rawPath: string, params: MakerRequest['params']): string {
+  const path = rawPath.startsWith('/hub/') ? '/hub/…' : rawPath;
   if (params.length === 0) return path;
   return `${path}?${params.map(([key, value]) => `${key}=${key === 'a' ? '…' : value}`).join('&')}`;
 }
@@ -60,6 +64,7 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
   const waits = new Set<NodeJS.Timeout>();
   const context: MakerContext = {
     appKey: options.appKey,
+    hubToken: options.hubToken,
     records,
     wait: (ms) =>
       new Promise((resolve) => {
@@ -73,6 +78,7 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
   // Each part of the service brings its routes; a new part adds its list here.
   const routes: readonly MakerRoute[] = [
     ...launchPingRoutes(context),
+    ...hubRoutes(context),
     ...testAdRoutes(context),
     ...controlRoutes(context),
   ];

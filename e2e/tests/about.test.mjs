@@ -14,7 +14,8 @@ const { version } = require('../../package.json');
 
 // The settings the builds are made with (e2e/run.mjs): the example file, under the environment.
 const settings = resolveSettings(process.env, parseEnvFile(readFileSync(join(root, 'deployment.example.env'), 'utf8')));
-const hubLink = `https://${settings.makerHubHost}/hub/${settings.makerHubToken}/`;
+// The default hub is the local maker service, which serves the page in plain http.
+const hubLink = `http://${settings.makerHubHost}/hub/${settings.makerHubToken}/`;
 
 let app;
 after(() => app?.close());
@@ -37,9 +38,9 @@ test('"/about" shows the versions, the name, the publisher and a button that ope
   await button.waitFor();
   await app.screenshot('about-phone');
 
-  const hubRequest = page.context().waitForEvent('request', (request) => request.url() === hubLink);
+  const hubPage = page.context().waitForEvent('response', (response) => response.url() === hubLink);
   await button.tap();
-  await hubRequest;
+  assert.equal((await hubPage).status(), 200);
   // The press opens the page elsewhere; About stays as it was.
   assert.equal(new URL(page.url()).pathname, '/about');
 

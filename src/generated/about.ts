@@ -1,14 +1,16 @@
 /** The About screen: reached by its route alone; no dashboard or drawer entry leads to it. */
+import { isLoopbackHost } from '../ads/pingEndpoint';
 import { AboutConfig, AboutPageLayout, aboutIcon, SearchType } from '../config';
 import { deploymentSetting } from '../platform/deploymentSettings';
 import { once } from './once';
 import { aboutRoute } from './routes';
 import { noAppBarActions, noReservedEntries } from './shared';
 
+// The local maker service on this device speaks plain http; any other hub, https.
 function hubLink(): string {
   const host = deploymentSetting('makerHubHost');
   const token = deploymentSetting('makerHubToken');
-  return `https://${host}/hub/${token}/`;
+  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}/hub/${token}/`;
 }
 
 export const aboutConfig = once(

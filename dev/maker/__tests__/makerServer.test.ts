@@ -8,12 +8,13 @@ import { startMakerServer, type MakerServer } from '../server';
 
 const appKey = '0badc0de';
 const token = '0a1b2c3d-4e5f-4a6b-8c7d-00000000feed';
+const hubToken = '5ec2e7a1b0c94d3e8f7a6b5c4d3e2f1a';
 
 let maker: MakerServer;
 const logLines: string[] = [];
 
 beforeAll(async () => {
-  maker = await startMakerServer({ port: 0, appKey, log: (line) => logLines.push(line) });
+  maker = await startMakerServer({ port: 0, appKey, hubToken, log: (line) => logLines.push(line) });
 });
 afterAll(() => maker.close());
 beforeEach(async () => {
@@ -101,6 +102,21 @@ describe('the impression route', () => {
     const tampered = signed(appKey, '1700000000123').replace('t=1700000000123', 't=1700000000124');
     await fetch(`${maker.url}/v3/event/?${tampered}`);
     expect((await recorded('impressions')).map((entry) => entry.signatureValid)).toEqual([true, false, false]);
+  });
+});
+
+describe('the hub page', () => {
+  it("is served for the app's own token only, and no log line names a token", async () => {
+    const page = await fetch(`${maker.url}/hub/${hubToken}/`);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await page.text()).toContain('<h1>App hub</h1>');
+    const other = await fetch(`${maker.url}/hub/${'f'.repeat(32)}/`);
+    expect(other.status).toBe(404);
+    await other.text();
+    expect(logLines.filter((line) => line.includes('/hub/'))).toEqual([
+      expect.stringMatching(/^maker: GET \/hub\/… 200 \d+ ms$/),
+      expect.stringMatching(/^maker: GET \/hub\/… 404 \d+ ms$/),
+    ]);
   });
 });
 

@@ -37,7 +37,8 @@ describe('About', () => {
   });
 
   it('links to the hub page of the app by host and token', () => {
-    expect(about.hubLink).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/hub\/[0-9a-f]{32}\/$/);
+    // The default hub is the local maker service, spoken to in plain http on this device alone.
+    expect(about.hubLink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hub\/[0-9a-f]{32}\/$/);
     expect(about.publisherName.length).toBeGreaterThan(0);
   });
 });
