@@ -28,7 +28,8 @@ export function RetryErrorDialog({ title, message, onRetry }: RetryErrorDialogPr
         )}
         {/* Not Dialog.Actions: it forces upper-case labels under the Material 2 theme. */}
         <View style={styles.actions}>
-          <Button onPress={onRetry} uppercase={false} compact>
+          {/* A text button takes the scheme's primary colour: the theme's primary colour is the bars' and may be as dark as the box. */}
+          <Button onPress={onRetry} uppercase={false} compact textColor={colorToCss(theme.colorScheme.primary)}>
             Try again
           </Button>
         </View>

@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppBarStyle, colorToCss, setDashboardConfigFields, TextStyle, type AppTheme } from '../../../config';
+import {
+  AppBarStyle,
+  ColorScheme,
+  colorToCss,
+  setDashboardConfigFields,
+  TextStyle,
+  type AppTheme,
+} from '../../../config';
 import { sampleConfiguration } from '../../../config/sampleConfiguration';
 import { makeAppConfig, renderInShell, textsWithin } from '../../testing/shellHarness';
 import { appBarElevationFor, appBarForegroundThemeFor } from '../appBarTheme';
@@ -83,6 +90,23 @@ describe('RetryErrorDialog', () => {
     ],
   ])('%s', (_, message, texts) => {
     expect(renderDialog(message).texts).toEqual(texts);
+  });
+
+  it("draws its action in the scheme's primary colour, not the bars' primary colour", () => {
+    const theme = baseTheme.copyWith({
+      primaryColor: 0xff45443e,
+      colorScheme: Object.assign(Object.create(ColorScheme.prototype) as ColorScheme, baseTheme.colorScheme, {
+        primary: 0xffffffff,
+      }),
+    });
+    renderInShell(
+      <ScreenThemeScope theme={theme}>
+        <RetryErrorDialog title="Error" onRetry={() => {}} />
+      </ScreenThemeScope>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Try again').props.style)).toMatchObject({
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   it('calls onRetry from its one action', () => {
