@@ -7,9 +7,7 @@ import { retryableLazy } from '../retryableLazy';
 describe('retryableLazy', () => {
   const loadedView = () => <Text>Loaded view</Text>;
 
-  it('builds a preloaded view at once, without showing the fallback first', async () => {
-    const load = jest.fn(() => Promise.resolve(loadedView));
-    const Lazy = retryableLazy(load);
+  async function preloadAndRender(Lazy: ReturnType<typeof retryableLazy>) {
     Lazy.preload();
     await act(async () => {});
     render(
@@ -19,6 +17,12 @@ describe('retryableLazy', () => {
         </Suspense>
       </View>,
     );
+  }
+
+  it('builds a preloaded view at once, without showing the fallback first', async () => {
+    const load = jest.fn(() => Promise.resolve(loadedView));
+    const Lazy = retryableLazy(load);
+    await preloadAndRender(Lazy);
     expect(screen.getByText('Loaded view')).toBeTruthy();
     expect(screen.queryByText('Fallback')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -30,15 +34,7 @@ describe('retryableLazy', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(loadedView);
     const Lazy = retryableLazy(load);
-    Lazy.preload();
-    await act(async () => {});
-    render(
-      <View>
-        <Suspense fallback={<Text>Fallback</Text>}>
-          <Lazy />
-        </Suspense>
-      </View>,
-    );
+    await preloadAndRender(Lazy);
     expect(screen.getByText('Fallback')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Loaded view')).toBeTruthy());
     expect(load).toHaveBeenCalledTimes(2);
