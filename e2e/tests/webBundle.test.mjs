@@ -1,5 +1,6 @@
 // What the web build carries: the export refuses a malformed setting by its
-// environment name, and the bundle holds none of the settings the web does not read.
+// environment name, and the bundle holds none of the settings the web does not
+// read, nor the SDKs only the phones have.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -61,4 +62,19 @@ test('the web bundle holds none of the settings the web does not read', () => {
   // The settings the web reads are there, by value and environment name.
   assert.ok(bundle.includes(settingDefinitions.publisherName.fallback));
   assert.ok(bundle.includes('MAP_SEARCH_WEB_HOST'));
+});
+
+test('the web bundle holds none of the phones-only SDKs', () => {
+  const bundle = filesUnder(distDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  // The names each SDK's JavaScript asks its native side for.
+  const nativeOnly = { 'the ad SDK': 'RNGoogleMobileAds', 'the media notification': 'ExpoMediaControl' };
+  assert.deepEqual(
+    Object.entries(nativeOnly)
+      .filter(([, name]) => bundle.includes(name))
+      .map(([sdk]) => sdk),
+    [],
+  );
 });
