@@ -43,7 +43,6 @@ const nativeCreative = `<svg xmlns="http://www.w3.org/2000/svg" width="320" heig
 </svg>
 `;
 
-
 const interstitialCreative = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="480" viewBox="0 0 320 480">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -101,7 +100,7 @@ function parseTestAdSetting(text: string): TestAdSetting {
  *   GET  /control/test-ads                     {"fill", "failing", "requests"}: the settings and the requests so far
  */
 export function testAdRoutes({ records }: MakerContext): MakerRoute[] {
-  let served = 0;
+  const served = new Map<string, number>();
   const adRoutes = Object.entries(testAdFormats).map(([format, look]): MakerRoute => ({
     method: 'GET',
     path: `/test-ads/${format}`,
@@ -112,15 +111,18 @@ export function testAdRoutes({ records }: MakerContext): MakerRoute[] {
       const filled = records.testAdFill && !failing;
       records.testAdRequests.push({ format, adUnitId, filled, receivedAtMs: Date.now() });
       if (failing) {
-        return jsonReply(200, { error: { code: 'internal-error', message: 'The test-ad service fails this format now' } });
+        return jsonReply(200, {
+          error: { code: 'internal-error', message: 'The test-ad service fails this format now' },
+        });
       }
       if (!filled) {
         return jsonReply(200, { error: { code: 'no-fill', message: 'The test-ad service fills no ads now' } });
       }
-      served += 1;
+      const number = (served.get(format) ?? 0) + 1;
+      served.set(format, number);
       return jsonReply(200, {
         ad: {
-          id: `test-${format}-${served}`,
+          id: `test-${format}-${number}`,
           format,
           width: look.width,
           height: look.height,
@@ -132,17 +134,15 @@ export function testAdRoutes({ records }: MakerContext): MakerRoute[] {
   }));
   return [
     ...adRoutes,
-    ...Object.entries(testAdFormats).map(
-      ([format, look]): MakerRoute => ({
-        method: 'GET',
-        path: look.creativePath,
-        handle: () => ({
-          status: 200,
-          contentType: 'image/svg+xml; charset=utf-8',
-          body: creatives[format as TestAdFormat],
-        }),
+    ...Object.entries(testAdFormats).map(([format, look]): MakerRoute => ({
+      method: 'GET',
+      path: look.creativePath,
+      handle: () => ({
+        status: 200,
+        contentType: 'image/svg+xml; charset=utf-8',
+        body: creatives[format as TestAdFormat],
       }),
-    ),
+    })),
     {
       method: 'POST',
       path: '/control/test-ads',

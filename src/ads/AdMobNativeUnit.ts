@@ -1,5 +1,6 @@
-import type { NativeAdUnit } from '../config/AdUnit';
+import type { NativeAdUnit, NativeAdViewModel } from '../config/AdUnit';
 import { initializeAdSdk } from './initializeAdSdk';
+import { NativeAdViewState } from './NativeAdView';
 
 /** An AdMob native unit; the dashboards' ad cards load its ads. */
 export class AdMobNativeUnit implements NativeAdUnit {
@@ -12,5 +13,9 @@ export class AdMobNativeUnit implements NativeAdUnit {
 
   initialiseNetwork(): Promise<boolean> {
     return this.startSdk();
+  }
+
+  makeNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): NativeAdViewModel {
+    return new NativeAdViewState(this, this.adUnitId, onFailed, onLoaded);
   }
 }

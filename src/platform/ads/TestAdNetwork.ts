@@ -320,7 +320,7 @@ export class TestAdNetwork implements AdNetwork {
       (creative) => {
         if (creative.width !== size.width || creative.height !== size.height) {
           ad.failed({ code: 'invalid-reply', message: 'The test banner is not of the size asked for' });
-        } else ad.loaded(creative);
+        } else ad.loaded(plainCreative(creative));
       },
       (error: unknown) => ad.failed(adErrorOf(error)),
     );
