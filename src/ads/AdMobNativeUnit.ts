@@ -1,4 +1,6 @@
 import type { NativeAdUnit, NativeAdViewModel } from '../config/AdUnit';
+import type { AdNetwork } from '../platform/ads/types';
+import { appAdNetwork } from './appAdNetwork';
 import { initializeAdSdk } from './initializeAdSdk';
 import { NativeAdViewState } from './NativeAdView';
 
@@ -9,6 +11,7 @@ export class AdMobNativeUnit implements NativeAdUnit {
   constructor(
     readonly adUnitId: string,
     private readonly startSdk: () => Promise<boolean> = () => initializeAdSdk(),
+    private readonly network: AdNetwork = appAdNetwork,
   ) {}
 
   initialiseNetwork(): Promise<boolean> {
@@ -16,6 +19,6 @@ export class AdMobNativeUnit implements NativeAdUnit {
   }
 
   makeNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): NativeAdViewModel {
-    return new NativeAdViewState(this, this.adUnitId, onFailed, onLoaded);
+    return new NativeAdViewState(this, this.adUnitId, onFailed, onLoaded, this.network);
   }
 }
