@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenConfig } from '../config';
+import type { AdNetwork } from '../platform/ads/types';
 import { bannerAdManager, type BannerAdManager } from './BannerAdManager';
 import { BannerAdView } from './BannerAdView';
 import { shuffled, unitsServing, type RandomSource } from './pickUnits';
@@ -14,18 +15,25 @@ import { shuffled, unitsServing, type RandomSource } from './pickUnits';
 export function pickBannerView(
   manager: BannerAdManager,
   config: ScreenConfig,
-  random: RandomSource = Math.random,
+  { random = Math.random, network }: { random?: RandomSource; network?: AdNetwork } = {},
 ): ReactElement | undefined {
   if (manager.units.length === 0 || !config.showBannerAd) return undefined;
   const unit = shuffled(unitsServing(manager.units, config.bannerNetworks), random)[0];
   if (unit === undefined) return undefined;
-  return <BannerAdView adUnitId={unit.adUnitId} onImpression={() => unit.owner.reportBannerImpression(unit)} />;
+  return (
+    <BannerAdView
+      adUnitId={unit.adUnitId}
+      onImpression={() => unit.owner.reportBannerImpression(unit)}
+      network={network}
+    />
+  );
 }
 
 export type BannerAdSlotProps = {
   config: ScreenConfig;
-  /** The process-wide manager unless a test gives its own. */
+  /** The process-wide manager and the app's network unless a test gives its own. */
   manager?: BannerAdManager;
+  network?: AdNetwork;
 };
 
 /**
@@ -33,8 +41,8 @@ export type BannerAdSlotProps = {
  * centred above the safe area. It stands even when no banner was picked. The
  * pick is made once for the mounted slot, so a re-render never reloads it.
  */
-export function BannerAdSlot({ config, manager }: BannerAdSlotProps): ReactElement {
-  const [view] = useState(() => pickBannerView(manager ?? bannerAdManager(), config));
+export function BannerAdSlot({ config, manager, network }: BannerAdSlotProps): ReactElement {
+  const [view] = useState(() => pickBannerView(manager ?? bannerAdManager(), config, { network }));
   const bottomInset = useSafeAreaInsets().bottom;
   return (
     <View testID="banner-slot" style={[styles.frame, { paddingBottom: framePadding + bottomInset }]}>
