@@ -87,7 +87,7 @@ export function TestNativeAdView({
       <Text style={[styles.headline, textStyleOf(options, 'headlineTextStyle')]} numberOfLines={2}>
         {texts.headline}
       </Text>
-      <View style={styles.media}>
+      <View style={[styles.media, { aspectRatio: creative.width / creative.height }]}>
         <Image
           testID="test-native-ad-picture"
           source={{ uri: creative.imageUrl, width: creative.width, height: creative.height }}
@@ -120,11 +120,12 @@ const styles = StyleSheet.create({
   badgeText: { color: '#1b1b1b', fontSize: 12, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
   badgeTextSmall: { fontSize: 9 },
   bannerBadge: { position: 'absolute', left: 3, top: 3 },
-  native: { flex: 1, padding: 10, gap: 6 },
+  // The block stands centred in the card, the picture at its own shape, shrinking where the card is short.
+  native: { flex: 1, padding: 10, gap: 6, justifyContent: 'center' },
   nativeTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flexShrink: 1 },
   headline: { fontWeight: '700' },
-  media: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  media: { width: '100%', flexShrink: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   mediaPicture: { width: '100%', height: '100%' },
   action: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 4, paddingVertical: 8 },
   actionText: { fontWeight: '700' },
