@@ -1,7 +1,9 @@
 /**
  * The parts of the ad SDK the app uses, with no native side: tests play the
- * SDK's events on the interstitials it made and answer its start.
+ * SDK's events on the interstitials it made, call the banner view's callbacks,
+ * answer native-ad requests and the SDK's start.
  */
+import { createElement, type ReactNode } from 'react';
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -58,6 +60,67 @@ export class InterstitialAd {
   emit(type: AdEventType, payload?: unknown): void {
     for (const listener of [...this.listeners]) listener({ type, payload });
   }
+}
+
+type BannerProps = {
+  unitId: string;
+  size: string;
+  onAdLoaded?: (dimensions: { width: number; height: number; responseInfo?: { responseId: string | null } }) => void;
+  onAdFailedToLoad?: (error: Error) => void;
+  onAdImpression?: () => void;
+};
+
+/** The banner view: it records its props so a test can play its callbacks. */
+export function BannerAd(props: BannerProps) {
+  BannerAd.lastProps = props;
+  return createElement('GoogleMobileAdsBannerView', { testID: `sdk-banner-${props.unitId}` });
+}
+BannerAd.lastProps = undefined as BannerProps | undefined;
+
+export class NativeAd {
+  /** How the requests are answered: each one takes the next outcome. */
+  static readonly requests: { adUnitId: string; resolve: (ad: NativeAd) => void; reject: (error: Error) => void }[] =
+    [];
+  destroyed = false;
+  responseInfo: { responseId: string } | null = { responseId: 'native-response' };
+  readonly responseId = 'native-response';
+  headline = 'Headline';
+  advertiser: string | null = 'Advertiser';
+  body = 'Body';
+  callToAction = 'Install';
+  store: string | null = null;
+  price: string | null = null;
+
+  constructor(readonly adUnitId: string) {}
+
+  static createForAdRequest(adUnitId: string): Promise<NativeAd> {
+    return new Promise((resolve, reject) => NativeAd.requests.push({ adUnitId, resolve, reject }));
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+export const NativeAssetType = {
+  ADVERTISER: 'advertiser',
+  BODY: 'body',
+  CALL_TO_ACTION: 'callToAction',
+  HEADLINE: 'headline',
+  PRICE: 'price',
+  STORE: 'store',
+} as const;
+
+export function NativeAdView({ children }: { nativeAd: NativeAd; children?: ReactNode }) {
+  return createElement('GoogleMobileAdsNativeView', { testID: 'sdk-native-ad' }, children);
+}
+
+export function NativeAsset({ children }: { assetType: string; children: ReactNode }) {
+  return children;
+}
+
+export function NativeMediaView() {
+  return createElement('GoogleMobileAdsMediaView');
 }
 
 type Status = { name: string; description: string; state: InitializationState; latencyMillis?: number };

@@ -39,6 +39,8 @@ export class MakerRecords {
   readonly testAdRequests: RecordedTestAdRequest[] = [];
   /** Whether test-ad requests get an ad; a reset returns it to the service's start setting. */
   testAdFill: boolean;
+  /** Formats whose requests the service fails as the network's internal error, whatever the fill. */
+  testAdFailingFormats: readonly string[] = [];
 
   constructor(private readonly startTestAdFill = true) {
     this.testAdFill = startTestAdFill;
@@ -50,5 +52,6 @@ export class MakerRecords {
     this.scriptedReplies.length = 0;
     this.testAdRequests.length = 0;
     this.testAdFill = this.startTestAdFill;
+    this.testAdFailingFormats = [];
   }
 }

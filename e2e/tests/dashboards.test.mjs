@@ -61,6 +61,10 @@ const barBottom = () =>
 
 test('the home dashboard shows its tile pictures as full-width tiles of its 5-column grid', async () => {
   await app.page.waitForURL(`**${homeRoute}`);
+  // The service fills no ads here: the card's load fails and it leaves the grid.
+  await app.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="dashboard-grid"] [data-testid="dashboard-cell"]').length === 3,
+  );
   await app.page.waitForFunction(() => {
     const pictures = [...document.querySelectorAll('[data-testid="dashboard-grid"] img')];
     return pictures.length === 3 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);

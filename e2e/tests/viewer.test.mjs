@@ -108,9 +108,11 @@ test('a picture opens from the grid, swipes, zooms, hides its controls, shares a
   await page.waitForTimeout(600);
   assert.equal(await buttonsShown(page), 0, 'the zoom button hides the controls');
   const zoomed = await page.locator('[data-testid="viewer-image-13"]').boundingBox();
+  // The banner slot (its line and spacing stay when the banner fails) stands below the picture.
+  const slotTop = (await page.locator('[data-testid="banner-slot"]').last().boundingBox()).y;
   assert.ok(
-    zoomed.width >= phone.width - 1 && zoomed.height >= phone.height - 1,
-    `the picture covers the screen: ${JSON.stringify(zoomed)}`,
+    zoomed.width >= phone.width - 1 && zoomed.y <= 0.5 && zoomed.y + zoomed.height >= slotTop - 1,
+    `the picture covers the screen above the banner slot at ${slotTop}: ${JSON.stringify(zoomed)}`,
   );
   await phoneApp.shot('viewer-phone-zoomed');
 

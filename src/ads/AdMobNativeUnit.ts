@@ -1,5 +1,8 @@
-import type { NativeAdUnit } from '../config/AdUnit';
+import type { NativeAdUnit, NativeAdViewModel } from '../config/AdUnit';
+import type { AdNetwork } from '../platform/ads/types';
+import { appAdNetwork } from './appAdNetwork';
 import { initializeAdSdk } from './initializeAdSdk';
+import { NativeAdViewState } from './NativeAdView';
 
 /** An AdMob native unit; the dashboards' ad cards load its ads. */
 export class AdMobNativeUnit implements NativeAdUnit {
@@ -8,9 +11,14 @@ export class AdMobNativeUnit implements NativeAdUnit {
   constructor(
     readonly adUnitId: string,
     private readonly startSdk: () => Promise<boolean> = () => initializeAdSdk(),
+    private readonly network: AdNetwork = appAdNetwork,
   ) {}
 
   initialiseNetwork(): Promise<boolean> {
     return this.startSdk();
+  }
+
+  makeNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): NativeAdViewModel {
+    return new NativeAdViewState(this, this.adUnitId, onFailed, onLoaded, this.network);
   }
 }

@@ -9,4 +9,6 @@ function refuse(): never {
 export const appAdNetwork: AdNetwork = {
   initialize: async () => refuse(),
   loadInterstitial: () => refuse(),
+  createBanner: () => refuse(),
+  loadNativeAd: () => refuse(),
 };

@@ -1,3 +1,5 @@
+import type { NativeAd, NativeAdStyleOptions } from '../platform/ads/types';
+
 /** One generated ad unit: a network, a format and the id the network serves it under. */
 export interface AdUnit {
   /** The network name screens list ("adMobBanner", "adMobInterstitial", "adMobNative"). */
@@ -39,4 +41,24 @@ export interface BannerAdUnit extends AdUnit {
   owner: BannerAdOwner;
 }
 
-export type NativeAdUnit = AdUnit;
+/**
+ * The ad of one native card, made by its unit: loaded once, then kept for as
+ * long as the card lives, however often its view is built.
+ */
+export interface NativeAdViewModel {
+  readonly unit: NativeAdUnit;
+  readonly adUnitId: string;
+  /** The loaded ad, once there is one. */
+  readonly ad: NativeAd | undefined;
+  readonly loaded: boolean;
+  /** Starts the one load with the factory's style options; later calls do nothing. */
+  load(customOptions: NativeAdStyleOptions): void;
+  /** `listener` runs at each change; the answer unsubscribes. */
+  subscribe(listener: () => void): () => void;
+  dispose(): void;
+}
+
+export interface NativeAdUnit extends AdUnit {
+  /** The ad of a new card: `onLoaded` once the ad is in, `onFailed` when its load fails. */
+  makeNativeAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): NativeAdViewModel;
+}

@@ -75,3 +75,52 @@ describe('the test-ad routes', () => {
     expect(maker.records.testAdFill).toBe(true);
   });
 });
+
+describe('the test-ad formats', () => {
+  it('serve a 320 × 50 banner and a native ad with its texts, each with its own picture', async () => {
+    const banner = (await (await fetch(`${maker.url}/test-ads/banner?unit=b`)).json()) as { ad: { imagePath: string } };
+    expect(banner).toEqual({
+      ad: {
+        id: expect.stringMatching(/^test-banner-\d+$/),
+        format: 'banner',
+        width: 320,
+        height: 50,
+        imagePath: expect.any(String),
+      },
+    });
+    const native = (await (await fetch(`${maker.url}/test-ads/native?unit=n`)).json()) as { ad: { imagePath: string } };
+    expect(native.ad).toMatchObject({
+      format: 'native',
+      headline: expect.any(String),
+      advertiser: expect.any(String),
+      body: expect.any(String),
+      callToAction: expect.any(String),
+    });
+    for (const { ad } of [banner, native]) {
+      const picture = await fetch(`${maker.url}${ad.imagePath}`);
+      expect([picture.status, await picture.text()]).toEqual([200, expect.stringMatching(/^<svg [\s\S]*Test ad/)]);
+    }
+  });
+
+  it("fail only the formats named, as the network's internal error, until a reset", async () => {
+    expect((await setFill('{"failing": ["native"]}')).status).toBe(204);
+    const answer = async (format: string) => (await fetch(`${maker.url}/test-ads/${format}?unit=u`)).json();
+    expect(await answer('native')).toEqual({ error: { code: 'internal-error', message: expect.any(String) } });
+    expect(await answer('banner')).toHaveProperty('ad');
+    expect(await (await fetch(`${maker.url}/control/test-ads`)).json()).toMatchObject({
+      fill: true,
+      failing: ['native'],
+      requests: [
+        { format: 'native', filled: false },
+        { format: 'banner', filled: true },
+      ],
+    });
+    await fetch(`${maker.url}/control/reset`, { method: 'POST' });
+    expect(await answer('native')).toHaveProperty('ad');
+  });
+
+  it.each(['{"failing": "native"}', '{"failing": ["video"]}', '{}'])('refuse the setting %s', async (body) => {
+    expect((await setFill(body)).status).toBe(400);
+    expect(maker.records.testAdFailingFormats).toEqual([]);
+  });
+});

@@ -55,6 +55,19 @@ it('a pushed content screen draws its frame at once while its code is still comi
   }
 });
 
+it("a banner screen's loading frame holds no banner slot: the page's would load a second banner", async () => {
+  render(
+    <AppRoot
+      config={makeAppConfig({ pages: generatedPages() })}
+      services={initAppServices(() => openFakeKeyValueStore())}
+    />,
+  );
+  await screen.findByTestId('dashboard-grid');
+  act(() => navigationRef.navigate('/audioplayerfirebase_1669237601_25167c61ca'));
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  expect(screen.queryByTestId('banner-slot')).toBeNull();
+});
+
 it('a dashboard whose collapsing bar is still coming shows a bar with its title and back arrow', async () => {
   render(
     <AppRoot

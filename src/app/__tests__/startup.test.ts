@@ -113,6 +113,9 @@ function unit(name: string, journal: string[], answer: boolean): TestUnit {
     showing: false,
     loadInterstitial: () => {},
     showInterstitial: () => false,
+    makeNativeAdView: () => {
+      throw new Error('Start-up makes no ad views');
+    },
   };
 }
 

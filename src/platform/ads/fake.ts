@@ -1,11 +1,22 @@
+import { createElement, type ReactElement } from 'react';
+import { View } from 'react-native';
+
 import type {
   AdError,
   AdNetwork,
+  AdSize,
   AdapterStatus,
+  BannerAd,
+  BannerAdCallbacks,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdLoadCallbacks,
+  NativeAdRequest,
 } from './types';
+
+const noFill: AdError = { code: 'no-fill', message: 'No ad to show' };
 
 /** An interstitial the test drives: it says when it was shown, and the test plays the network's callbacks. */
 export class FakeInterstitialAd implements InterstitialAd {
@@ -65,7 +76,84 @@ export class FakeInterstitialRequest {
     return ad;
   }
 
-  fail(error: AdError = { code: 'no-fill', message: 'No ad to show' }): void {
+  fail(error: AdError = noFill): void {
+    this.callbacks.onFailed(error);
+  }
+}
+
+/** A banner the test drives: it plays the network's load and impression reports. */
+export class FakeBannerAd implements BannerAd {
+  responseId: string | null = null;
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly callbacks: BannerAdCallbacks,
+  ) {}
+
+  renderView(): ReactElement {
+    return createElement(View, { testID: `fake-banner-${this.adUnitId}` });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `FakeBannerAd(${this.adUnitId})`;
+  }
+
+  succeed(responseId: string | null = 'banner-response-1'): void {
+    this.responseId = responseId;
+    this.callbacks.onLoaded(this);
+  }
+
+  fail(error: AdError = noFill): void {
+    this.callbacks.onFailed(this, error);
+  }
+
+  impression(): void {
+    this.callbacks.onImpression(this);
+  }
+}
+
+export class FakeNativeAd implements NativeAd {
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly responseId: string | null,
+  ) {}
+
+  renderView(): ReactElement {
+    return createElement(View, { testID: `fake-native-ad-${this.adUnitId}` });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `FakeNativeAd(${this.adUnitId})`;
+  }
+}
+
+/** One native-ad request, answered when the test says. */
+export class FakeNativeAdRequest {
+  constructor(
+    readonly adUnitId: string,
+    readonly request: NativeAdRequest,
+    private readonly callbacks: NativeAdLoadCallbacks,
+  ) {}
+
+  succeed(responseId: string | null = 'native-response-1'): FakeNativeAd {
+    const ad = new FakeNativeAd(this.adUnitId, responseId);
+    this.callbacks.onLoaded(ad);
+    return ad;
+  }
+
+  fail(error: AdError = noFill): void {
     this.callbacks.onFailed(error);
   }
 }
@@ -73,6 +161,8 @@ export class FakeInterstitialRequest {
 /** The network as tests script it: start-up answers when told, loads wait for the test. */
 export class FakeAdNetwork implements AdNetwork {
   readonly requests: FakeInterstitialRequest[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  readonly nativeRequests: FakeNativeAdRequest[] = [];
   initializeCalls = 0;
   /** The next loads throw this at once instead of being accepted. */
   loadError: Error | undefined;
@@ -102,6 +192,20 @@ export class FakeAdNetwork implements AdNetwork {
     if (this.loadError !== undefined) throw this.loadError;
     if (this.loadRejection !== undefined) return Promise.reject(this.loadRejection);
     this.requests.push(new FakeInterstitialRequest(adUnitId, callbacks));
+    return Promise.resolve();
+  }
+
+  createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): BannerAd {
+    if (this.loadError !== undefined) throw this.loadError;
+    const banner = new FakeBannerAd(adUnitId, size, callbacks);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  loadNativeAd(adUnitId: string, request: NativeAdRequest, callbacks: NativeAdLoadCallbacks): Promise<void> {
+    if (this.loadError !== undefined) throw this.loadError;
+    if (this.loadRejection !== undefined) return Promise.reject(this.loadRejection);
+    this.nativeRequests.push(new FakeNativeAdRequest(adUnitId, request, callbacks));
     return Promise.resolve();
   }
 

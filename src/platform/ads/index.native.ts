@@ -1,17 +1,29 @@
 // The phones get their ads from the ad SDK; its app ids come from app.config.ts through its config plugin.
+import { createElement, type ReactElement } from 'react';
 import mobileAds, {
   AdEventType,
+  BannerAd as SdkBannerView,
   InitializationState,
   InterstitialAd as SdkInterstitialAd,
+  NativeAd as SdkNativeAd,
 } from 'react-native-google-mobile-ads';
 
+import { nativeAdFactoryId } from './nativeAdFactory';
+import { SdkNativeAdLayout } from './SdkNativeAdLayout';
 import type {
   AdError,
   AdNetwork,
+  AdSize,
   AdapterStatus,
+  BannerAd,
+  BannerAdCallbacks,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdLoadCallbacks,
+  NativeAdRequest,
+  NativeAdStyleOptions,
 } from './types';
 
 export type * from './types';
@@ -122,6 +134,83 @@ class SdkInterstitial implements InterstitialAd {
   }
 }
 
+/**
+ * One SDK banner. The SDK loads it when its view is mounted and destroys it
+ * when the view goes; after `dispose` its reports are dropped.
+ */
+class SdkBanner implements BannerAd {
+  responseId: string | null = null;
+  private ended = false;
+  private disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly size: AdSize,
+    private readonly callbacks: BannerAdCallbacks,
+  ) {}
+
+  renderView(): ReactElement {
+    return createElement(SdkBannerView, {
+      unitId: this.adUnitId,
+      size: `${this.size.width}x${this.size.height}`,
+      onAdLoaded: ({ responseInfo }) => {
+        if (this.disposed || this.ended) return;
+        this.ended = true;
+        this.responseId = responseInfo?.responseId ?? null;
+        this.callbacks.onLoaded(this);
+      },
+      onAdFailedToLoad: (error) => {
+        if (this.disposed || this.ended) return;
+        this.ended = true;
+        this.callbacks.onFailed(this, adErrorOf(error));
+      },
+      onAdImpression: () => {
+        if (!this.disposed) this.callbacks.onImpression(this);
+      },
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+const nativeLayouts: Readonly<Record<string, (ad: SdkNativeAd, options: NativeAdStyleOptions) => ReactElement>> = {
+  [nativeAdFactoryId]: (ad, options) => createElement(SdkNativeAdLayout, { ad, options }),
+};
+
+class SdkNative implements NativeAd {
+  constructor(
+    private readonly ad: SdkNativeAd,
+    private readonly layout: (ad: SdkNativeAd, options: NativeAdStyleOptions) => ReactElement,
+    private readonly options: NativeAdStyleOptions,
+  ) {}
+
+  get adUnitId(): string {
+    return this.ad.adUnitId;
+  }
+
+  get responseId(): string | null {
+    return this.ad.responseInfo?.responseId ?? this.ad.responseId;
+  }
+
+  renderView(): ReactElement {
+    return this.layout(this.ad, this.options);
+  }
+
+  dispose(): void {
+    this.ad.destroy();
+  }
+
+  toString(): string {
+    return `NativeAd(${this.ad.adUnitId})`;
+  }
+}
+
 export const adNetwork = {
   async initialize(): Promise<readonly AdapterStatus[]> {
     const statuses = await mobileAds().initialize();
@@ -135,5 +224,18 @@ export const adNetwork = {
 
   async loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): Promise<void> {
     new SdkInterstitial(SdkInterstitialAd.createForAdRequest(adUnitId), callbacks).start();
+  },
+
+  createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): BannerAd {
+    return new SdkBanner(adUnitId, size, callbacks);
+  },
+
+  async loadNativeAd(adUnitId: string, request: NativeAdRequest, callbacks: NativeAdLoadCallbacks): Promise<void> {
+    const layout = nativeLayouts[request.factoryId];
+    if (layout === undefined) throw new Error(`No native-ad factory is registered as "${request.factoryId}"`);
+    void SdkNativeAd.createForAdRequest(adUnitId).then(
+      (ad) => callbacks.onLoaded(new SdkNative(ad, layout, request.customOptions)),
+      (error: unknown) => callbacks.onFailed(adErrorOf(error)),
+    );
   },
 } satisfies AdNetwork;

@@ -4,6 +4,7 @@ import { deploymentSetting } from '../deploymentSettings';
 import { httpClients } from '../httpClient';
 import { domOverlayHost } from './domOverlayHost';
 import { TestAdNetwork } from './TestAdNetwork';
+import { testAdViews } from './webTestAdViews';
 import type { AdNetwork } from './types';
 
 export type * from './types';
@@ -29,5 +30,6 @@ export const adNetwork = new TestAdNetwork({
   http: httpClients.createClient(),
   preloadImage,
   overlay: domOverlayHost,
+  views: testAdViews,
   loadLimitMs: 15_000,
 }) satisfies AdNetwork;

@@ -3,8 +3,16 @@
  */
 import { startMakerServer, type MakerServer } from '../../../../dev/maker/server';
 import { fetchHttpClients } from '../../httpClient/fetchHttpClient';
-import { TestAdNetwork, type TestAdCreative, type TestAdOverlayHandlers } from '../TestAdNetwork';
-import type { InterstitialAd } from '../types';
+import { createElement } from 'react';
+
+import {
+  TestAdNetwork,
+  type TestAdCreative,
+  type TestAdOverlayHandlers,
+  type TestBannerViewProps,
+  type TestNativeAdCreative,
+} from '../TestAdNetwork';
+import type { AdError, BannerAd, InterstitialAd, NativeAd, NativeAdStyleOptions } from '../types';
 
 let maker: MakerServer;
 
@@ -44,13 +52,31 @@ async function picturePreload(url: string): Promise<void> {
   }
 }
 
+/** Records what the network asks its views to draw. */
+class ScriptedViews {
+  banners: TestBannerViewProps[] = [];
+  natives: { creative: TestNativeAdCreative; options: NativeAdStyleOptions }[] = [];
+  banner = (props: TestBannerViewProps) => {
+    this.banners.push(props);
+    return createElement('banner');
+  };
+  nativeFactories = {
+    velmoraNativeAd: (creative: TestNativeAdCreative, options: NativeAdStyleOptions) => {
+      this.natives.push({ creative, options });
+      return createElement('native');
+    },
+  };
+}
+
 function rig(serviceUrl = () => maker.url) {
   const overlay = new ScriptedOverlay();
+  const views = new ScriptedViews();
   const network = new TestAdNetwork({
     serviceUrl,
     http: fetchHttpClients().createClient(),
     preloadImage: picturePreload,
     overlay,
+    views,
     loadLimitMs: 5000,
   });
   const journal: string[] = [];
@@ -73,8 +99,25 @@ function rig(serviceUrl = () => maker.url) {
         })
         .catch(reject);
     });
-  return { overlay, network, journal, load };
+  const banner = (size = { width: 320, height: 50 }) =>
+    new Promise<{ ad: BannerAd; outcome: string }>((resolve) => {
+      const ad = network.createBanner('banner-unit', size, {
+        onLoaded: (loaded) => resolve({ ad: loaded, outcome: 'loaded' }),
+        onFailed: (failed, error) => resolve({ ad: failed, outcome: `failed: ${error.code}` }),
+        onImpression: (seen) => journal.push(`banner impression ${seen.responseId}`),
+      });
+      journal.push(`made ${String(ad)}`);
+    });
+  const native = (factoryId = 'velmoraNativeAd') =>
+    new Promise<NativeAd | AdError>((resolve, reject) => {
+      network
+        .loadNativeAd('native-unit', { factoryId, customOptions: options }, { onLoaded: resolve, onFailed: resolve })
+        .catch(reject);
+    });
+  return { overlay, views, network, journal, load, banner, native };
 }
+
+const options: NativeAdStyleOptions = { headlineTextStyle: { fontSize: 16, color: '#ffffffff' } };
 
 describe('the web test ads', () => {
   it('load a served ad and its picture, and report an impression only once the picture was drawn', async () => {
@@ -144,6 +187,106 @@ describe('the web test ads', () => {
       throw new Error('The build carries no deployment settings');
     });
     expect(() => r.network.loadInterstitial('unit', { onLoaded: () => {}, onFailed: () => {} })).toThrow(
+      'deployment settings',
+    );
+  });
+});
+
+describe('the web test banners and native ads', () => {
+  it('load a served 320 × 50 banner, drawn by the view, with one impression once the view drew it', async () => {
+    const r = rig();
+    const { ad, outcome } = await r.banner();
+    const id = ad.responseId!;
+    expect([outcome, id, String(ad)]).toEqual([
+      'loaded',
+      expect.stringMatching(/^test-banner-\d+$/),
+      `TestBannerAd(${id})`,
+    ]);
+    ad.renderView();
+    const view = r.views.banners.at(-1)!;
+    expect(view.creative).toEqual({
+      id,
+      width: 320,
+      height: 50,
+      imageUrl: `${maker.url}/test-ads/creatives/banner.svg`,
+    });
+    view.onDrawn();
+    view.onDrawn();
+    expect(r.journal).toEqual(['made TestBannerAd(banner-unit)', `banner impression ${id}`]);
+    const picture = await fetch(view.creative!.imageUrl);
+    expect(await picture.text()).toMatch(/^<svg [^>]*width="320" height="50"[\s\S]*Test ad/);
+  });
+
+  it('report nothing more for a banner disposed of before it loaded', async () => {
+    const r = rig();
+    let reports = 0;
+    const ad = r.network.createBanner(
+      'banner-unit',
+      { width: 320, height: 50 },
+      {
+        onLoaded: () => (reports += 1),
+        onFailed: () => (reports += 1),
+        onImpression: () => (reports += 1),
+      },
+    );
+    ad.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(reports).toBe(0);
+  });
+
+  it.each([
+    ['no fill', '{"fill": false}', { width: 320, height: 50 }, 'failed: no-fill'],
+    ['a banner of another size than asked for', '{"fill": true}', { width: 300, height: 250 }, 'failed: invalid-reply'],
+    ['the banner format failing', '{"failing": ["banner"]}', { width: 320, height: 50 }, 'failed: internal-error'],
+  ])('fail a banner load on %s', async (_name, setting, size, outcome) => {
+    await fetch(`${maker.url}/control/test-ads`, { method: 'POST', body: setting });
+    const r = rig();
+    expect((await r.banner(size)).outcome).toBe(outcome);
+    expect(r.views.banners).toEqual([]);
+  });
+
+  it('load a native ad with its texts, laid out by the asked factory with the given options', async () => {
+    const r = rig();
+    const ad = (await r.native()) as NativeAd;
+    const id = ad.responseId!;
+    expect([id, String(ad)]).toEqual([expect.stringMatching(/^test-native-\d+$/), `TestNativeAd(${id})`]);
+    ad.renderView();
+    expect(r.views.natives).toEqual([
+      {
+        creative: {
+          id,
+          width: 320,
+          height: 180,
+          imageUrl: `${maker.url}/test-ads/creatives/native.svg`,
+          texts: {
+            headline: expect.any(String),
+            advertiser: expect.any(String),
+            body: expect.stringContaining('test ad'),
+            callToAction: expect.any(String),
+          },
+        },
+        options,
+      },
+    ]);
+  });
+
+  it('fail native loads alone when the service fails that format, and refuse an unknown factory', async () => {
+    await fetch(`${maker.url}/control/test-ads`, { method: 'POST', body: '{"failing": ["native"]}' });
+    const r = rig();
+    await expect(r.native()).resolves.toEqual({ code: 'internal-error', message: expect.any(String) });
+    expect((await r.banner()).outcome).toBe('loaded');
+    expect(() => r.network.loadNativeAd('u', { factoryId: 'other', customOptions: {} }, r.views as never)).toThrow(
+      'No native-ad factory is registered as "other"',
+    );
+  });
+
+  it('refuse banner and native requests at once when the service address cannot be read', () => {
+    const r = rig(() => {
+      throw new Error('The build carries no deployment settings');
+    });
+    const ignore = { onLoaded: () => {}, onFailed: () => {}, onImpression: () => {} };
+    expect(() => r.network.createBanner('u', { width: 320, height: 50 }, ignore)).toThrow('deployment settings');
+    expect(() => r.network.loadNativeAd('u', { factoryId: 'velmoraNativeAd', customOptions: {} }, ignore)).toThrow(
       'deployment settings',
     );
   });

@@ -1,5 +1,15 @@
-import { AdEventType, InitializationState, InterstitialAd, sdkStart } from '../../../../jest/googleMobileAdsMock';
-import type { AdError, InterstitialAd as LoadedAd } from '../types';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  AdEventType,
+  BannerAd,
+  InitializationState,
+  InterstitialAd,
+  NativeAd,
+  sdkStart,
+} from '../../../../jest/googleMobileAdsMock';
+import type { AdError, InterstitialAd as LoadedAd, NativeAd as NativeAdHandle } from '../types';
 import { adNetwork } from '../index.native';
 
 /** Loads one interstitial through the facility and records what it reports, in order. */
@@ -87,5 +97,68 @@ describe('the ad network on the phones', () => {
     r.sdkAd.emit(AdEventType.ERROR, new Error('The app is in the background'));
     r.sdkAd.emit(AdEventType.CLOSED);
     expect(r.journal).toEqual(['loaded', 'failed to show: The app is in the background']);
+  });
+});
+
+describe('banners and native ads on the phones', () => {
+  it('draw a banner of the asked size in the SDK view, and report its load, impressions and failure once', async () => {
+    const journal: string[] = [];
+    const banner = adNetwork.createBanner(
+      'banner-unit',
+      { width: 320, height: 50 },
+      {
+        onLoaded: (ad) => journal.push(`loaded ${ad.responseId}`),
+        onFailed: (_ad, error) => journal.push(`failed ${error.message}`),
+        onImpression: () => journal.push('impression'),
+      },
+    );
+    render(banner.renderView());
+    const props = BannerAd.lastProps!;
+    expect([props.unitId, props.size]).toEqual(['banner-unit', '320x50']);
+    props.onAdLoaded?.({ width: 320, height: 50, responseInfo: { responseId: 'r-1' } });
+    props.onAdImpression?.();
+    props.onAdFailedToLoad?.(new Error('late'));
+    banner.dispose();
+    props.onAdImpression?.();
+    expect(journal).toEqual(['loaded r-1', 'impression']);
+    expect(String(banner)).toBe('BannerAd(banner-unit)');
+  });
+
+  it("load a native ad laid out by the project's factory in the sent colours, and release it", async () => {
+    let loaded: NativeAdHandle | undefined;
+    const errors: AdError[] = [];
+    const options = { headlineTextStyle: { fontSize: 16, color: '#ff0000' } };
+    await adNetwork.loadNativeAd(
+      'native-unit',
+      { factoryId: 'velmoraNativeAd', customOptions: options },
+      { onLoaded: (ad) => (loaded = ad), onFailed: (error) => errors.push(error) },
+    );
+    const sdkAd = new NativeAd('native-unit');
+    NativeAd.requests.at(-1)!.resolve(sdkAd);
+    await settle();
+    render(loaded!.renderView());
+    // Alpha 0 in the ARGB text: the headline is drawn transparent, not opaque red.
+    expect(StyleSheet.flatten(screen.getByText('Headline').props.style)).toMatchObject({
+      fontSize: 16,
+      color: 'rgba(255, 0, 0, 0)',
+    });
+    loaded!.dispose();
+    expect(sdkAd.destroyed).toBe(true);
+
+    await adNetwork.loadNativeAd(
+      'native-unit',
+      { factoryId: 'velmoraNativeAd', customOptions: {} },
+      { onLoaded: () => errors.push({ code: 'loaded', message: '' }), onFailed: (error) => errors.push(error) },
+    );
+    NativeAd.requests.at(-1)!.reject(Object.assign(new Error('No fill'), { code: 'googleMobileAds/no-fill' }));
+    await settle();
+    expect(errors).toEqual([{ code: 'googleMobileAds/no-fill', message: 'No fill' }]);
+    await expect(
+      adNetwork.loadNativeAd(
+        'u',
+        { factoryId: 'other', customOptions: {} },
+        { onLoaded: () => {}, onFailed: () => {} },
+      ),
+    ).rejects.toThrow('No native-ad factory is registered as "other"');
   });
 });

@@ -110,7 +110,7 @@ describe('a dashboard without a collapsing app bar', () => {
     expect(screen.queryByTestId('dashboard-header-row')).toBeNull();
     expect(styleOf(screen.getByTestId('dashboard-grid-top-space')).height).toBe(24);
     layOut(grid);
-    // Three full-width tiles 2 cells high in 5 columns of 72; the ad card has left.
+    // Three full-width tiles 2 cells high in 5 columns of 72.
     expect(bandLayouts(grid, 3)).toEqual([
       [24, 144],
       [168, 144],
@@ -212,12 +212,6 @@ describe('native ad cards in a grid', () => {
     const other = new OtherNotification();
     act(() => send?.(other));
     expect(above).toEqual([other]);
-  });
-
-  it('that stand in for real cards leave the grid as soon as they are built', () => {
-    renderDashboard(home());
-    expect(screen.queryByTestId('native-ad-card')).toBeNull();
-    expect(screen.getAllByTestId('dashboard-cell')).toHaveLength(3);
   });
 
   it('come back on a new opening of the dashboard, stay away on a return, and go per screen', async () => {
