@@ -30,3 +30,26 @@ export function addPageToBuild(appDist, fileName, html) {
   writeFileSync(join(folder, fileName), html);
   return { path: `/__bench__/${fileName}`, remove: () => rmSync(folder, { recursive: true, force: true }) };
 }
+
+/**
+ * One figure beside its peer measured in the same run, as a ratio and beside
+ * its goal (a ratio at most `goal`); a figure with no goal is reported only.
+ */
+export function goalRow(figure, value, peer, goal, format, peerName = 'blank') {
+  const ratio = value / peer;
+  return {
+    figure,
+    value: format(value),
+    peer: `${peerName} ${format(peer)}`,
+    ratio: `${ratio.toFixed(2)}x`,
+    goal: goal === undefined ? 'no goal' : `goal <= ${goal}x, ${verdict(ratio <= goal)}`,
+  };
+}
+
+export function printGoalRows(rows) {
+  for (const row of rows) {
+    console.log(
+      `${row.figure.padEnd(40)} app ${row.value.padStart(9)}   ${row.peer.padStart(15)}   ${row.ratio.padStart(6)}   (${row.goal})`,
+    );
+  }
+}
