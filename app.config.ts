@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingProblems } from './deployment/checks';
-import { carriedSettings, settingsOfThisBuild } from './deployment/settings';
+import { carriedSettings, settingsOfThisBuild, type DeploymentSettings } from './deployment/settings';
 import packageJson from './package.json';
 
 // The app reads its versions from the manifest (src/platform/appVersion); they are set here only.
@@ -15,8 +15,8 @@ const builderVersion = '2.44.10';
  * (deployment/babelInlineSettings.js), each platform only the ones it reads;
  * the manifest carries none.
  */
-function checkDeploymentSettings(): void {
-  const problems = settingProblems(carriedSettings(settingsOfThisBuild()));
+function checkDeploymentSettings(settings: DeploymentSettings): void {
+  const problems = settingProblems(carriedSettings(settings));
   if (problems.length > 0) {
     throw new Error(
       `The deployment settings are not in their forms:\n${problems.map((line) => `  ${line}`).join('\n')}`,
@@ -25,7 +25,8 @@ function checkDeploymentSettings(): void {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkDeploymentSettings();
+  const settings = settingsOfThisBuild();
+  checkDeploymentSettings(settings);
   return {
     ...config,
     name: 'Tarnip Sounds',
@@ -58,6 +59,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
       'expo-media-control',
       './plugins/withLinkQueries',
+      // The ad SDK's app ids go into the native projects.
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.adMobAndroidAppId,
+          iosAppId: settings.adMobIosAppId,
+        },
+      ],
     ],
     extra: {
       versionCode,

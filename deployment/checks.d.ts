@@ -19,6 +19,7 @@ export type FormName =
   | 'hex8'
   | 'uuid'
   | 'adAccountId'
+  | 'adAppId'
   | 'shortText';
 
 export type SettingForm = { pattern: RegExp; description: string };

@@ -53,6 +53,7 @@ const settingForms = {
     description: 'a UUID in lower-case hex',
   },
   adAccountId: { pattern: /^ca-app-pub-\d{16}$/, description: "'ca-app-pub-' and 16 digits" },
+  adAppId: { pattern: /^ca-app-pub-\d{16}~\d{10}$/, description: "'ca-app-pub-', 16 digits, '~' and 10 digits" },
   shortText: { pattern: /^\S(?:.{0,78}\S)?$/, description: 'a short text without surrounding blanks' },
 };
 

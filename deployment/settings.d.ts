@@ -41,6 +41,8 @@ export type SettingName =
   | 'adMobBannerUnitNumber'
   | 'adMobInterstitialUnitNumber'
   | 'adMobNativeUnitNumber'
+  | 'adMobAndroidAppId'
+  | 'adMobIosAppId'
   | 'mapSearchIosHost'
   | 'mapSearchWebHost'
   | 'launchPingHost'

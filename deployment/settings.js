@@ -162,6 +162,23 @@ const settingDefinitions = {
     fallback: '2247696110',
     about: 'Native ad unit number (10 digits) under the account; the default is the published test native unit.',
   },
+  adMobAndroidAppId: {
+    env: 'ADMOB_ANDROID_APP_ID',
+    form: 'adAppId',
+    // Written into the native project by the ad SDK's config plugin; no bundle reads it.
+    platforms: [],
+    fallback: 'ca-app-pub-3940256099942544~3347511713',
+    about:
+      "The ad network's id of the Android app ('ca-app-pub-', 16 digits, '~' and 10 digits), written into the native project; the default is the network's test app.",
+  },
+  adMobIosAppId: {
+    env: 'ADMOB_IOS_APP_ID',
+    form: 'adAppId',
+    platforms: [],
+    fallback: 'ca-app-pub-3940256099942544~1458002511',
+    about:
+      "The ad network's id of the iOS app ('ca-app-pub-', 16 digits, '~' and 10 digits), written into the native project; the default is the network's test app.",
+  },
   mapSearchIosHost: {
     env: 'MAP_SEARCH_IOS_HOST',
     form: 'host',
@@ -182,7 +199,7 @@ const settingDefinitions = {
     form: 'host',
     fallback: '127.0.0.1:9301',
     about:
-      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service).",
+      "Host (and port) of the app builder's ping service; pings go to https://<host>, or to http://<host> for a loopback host (the local maker service, which also serves the web build's test ads).",
   },
   launchPingProjectToken: {
     env: 'LAUNCH_PING_PROJECT_TOKEN',

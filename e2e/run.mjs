@@ -75,7 +75,9 @@ for (const build of testBuilds) {
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 // Browser tests make it answer errors to see the app survive them.
 const storage = await startStorageService(root, ['--fault-control'], settingsEnv);
-const maker = await startMakerService(root, [], settingsEnv);
+// Test ads are filled only where a test asks for them (e2e/tests/interstitials.test.mjs), so an ad
+// never covers a screen another test is looking at; their loads fail honestly instead.
+const maker = await startMakerService(root, ['--test-ads', 'no-fill'], settingsEnv);
 const app = await serveStatic(distDir);
 const testApps = await Promise.all(testBuilds.map((build) => serveStatic(build.distDir)));
 console.log(

@@ -53,3 +53,6 @@ const { default: mockNativeMethods } = jest.requireActual<{
 mockNativeMethods.measureInWindow.mockImplementation(
   (callback: (x: number, y: number, width: number, height: number) => void) => callback(0, 0, 0, 0),
 );
+
+// The ad SDK is a native module with no JavaScript side.
+jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsMock'));

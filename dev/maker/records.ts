@@ -23,15 +23,32 @@ export type RecordedImpression = RecordedPing & {
   readonly signatureValid: boolean;
 };
 
+/** One request for a test ad, and whether the service filled it. */
+export type RecordedTestAdRequest = {
+  readonly format: string;
+  readonly adUnitId: string;
+  readonly filled: boolean;
+  readonly receivedAtMs: number;
+};
+
 /** What came in, and the replies scripted for the pings still to come. */
 export class MakerRecords {
   readonly pings: RecordedPing[] = [];
   readonly impressions: RecordedImpression[] = [];
   readonly scriptedReplies: ScriptedPingReply[] = [];
+  readonly testAdRequests: RecordedTestAdRequest[] = [];
+  /** Whether test-ad requests get an ad; a reset returns it to the service's start setting. */
+  testAdFill: boolean;
+
+  constructor(private readonly startTestAdFill = true) {
+    this.testAdFill = startTestAdFill;
+  }
 
   reset(): void {
     this.pings.length = 0;
     this.impressions.length = 0;
     this.scriptedReplies.length = 0;
+    this.testAdRequests.length = 0;
+    this.testAdFill = this.startTestAdFill;
   }
 }

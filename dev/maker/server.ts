@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { launchPingRoutes } from './launchPing';
 import { MakerRecords } from './records';
+import { testAdRoutes } from './testAds';
 import {
   jsonReply,
   MakerHttpError,
@@ -20,6 +21,8 @@ export type MakerServerOptions = {
   port: number;
   /** The key impression signatures are checked against. */
   appKey: string;
+  /** Whether test-ad requests are filled until told otherwise (and after a reset); true when not given. */
+  testAdFill?: boolean;
   /** One line per request; standard output when not given. */
   log?: (line: string) => void;
 };
@@ -52,7 +55,7 @@ function loggedUrl(path: string, params: MakerRequest['params']): string {
  * replies and read what came (see `control.ts`).
  */
 export async function startMakerServer(options: MakerServerOptions): Promise<MakerServer> {
-  const records = new MakerRecords();
+  const records = new MakerRecords(options.testAdFill ?? true);
   const log = options.log ?? ((line: string) => console.log(line));
   const waits = new Set<NodeJS.Timeout>();
   const context: MakerContext = {
@@ -68,7 +71,11 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
       }),
   };
   // Each part of the service brings its routes; a new part adds its list here.
-  const routes: readonly MakerRoute[] = [...launchPingRoutes(context), ...controlRoutes(context)];
+  const routes: readonly MakerRoute[] = [
+    ...launchPingRoutes(context),
+    ...testAdRoutes(context),
+    ...controlRoutes(context),
+  ];
 
   async function handle(incoming: http.IncomingMessage): Promise<MakerReply> {
     const rawUrl = incoming.url ?? '/';

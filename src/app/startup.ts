@@ -27,7 +27,7 @@ export interface StartupNativeAdManager {
   readonly units: NativeAdUnit[];
 }
 
-export interface AdNetworkBootstrap {
+export interface StartupAdNetworkBootstrap {
   initialiseNetwork(): Promise<boolean>;
 }
 
@@ -42,7 +42,7 @@ export interface StartupCollaborators {
   createInterstitialManager(): StartupInterstitialManager;
   /** Makes the process-wide launch-ping service, which sends its first ping at once. */
   initLaunchPingService(manager: StartupInterstitialManager, config: LaunchAnalyticsConfig): void;
-  adNetworkBootstrap: AdNetworkBootstrap;
+  adNetworkBootstrap: StartupAdNetworkBootstrap;
   nativeAdManager: StartupNativeAdManager;
   bannerAdManager: StartupBannerManager;
   registerAnalyticsObserver(): void;
@@ -102,7 +102,7 @@ export function runAppAfterServices(
   startServices(config, collaborators).then(() => launchApp(config, services, collaborators), onError);
 }
 
-export async function initialiseFirstAdNetwork(bootstrap: AdNetworkBootstrap): Promise<void> {
+export async function initialiseFirstAdNetwork(bootstrap: StartupAdNetworkBootstrap): Promise<void> {
   await bootstrap.initialiseNetwork();
 }
 

@@ -1,23 +1,10 @@
-/**
- * One ad unit per format, with ids from the deployment settings. These are
- * plain records: no ad SDK runs here, so `initialiseNetwork` answers false
- * (the network is not ready) and start-up goes on to the next unit. The ad
- * subsystem replaces them with units that drive the SDK.
- */
-import type { AdUnit, BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
+/** One AdMob unit per format, with ids from the deployment settings. */
+import { AdMobBannerUnit } from '../ads/AdMobBannerUnit';
+import { AdMobInterstitialUnit } from '../ads/AdMobInterstitialUnit';
+import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/AdUnit';
 import { deploymentSetting } from '../platform/deploymentSettings';
 import { once } from './once';
-
-export class GeneratedAdUnit implements AdUnit {
-  constructor(
-    readonly networkName: 'adMobBanner' | 'adMobInterstitial' | 'adMobNative',
-    readonly adUnitId: string,
-  ) {}
-
-  async initialiseNetwork(): Promise<boolean> {
-    return false;
-  }
-}
 
 type UnitNumberSetting = 'adMobBannerUnitNumber' | 'adMobInterstitialUnitNumber' | 'adMobNativeUnitNumber';
 
@@ -32,14 +19,10 @@ const unitIds = once(() => ({
   native: adUnitId('adMobNativeUnitNumber'),
 }));
 
-export const bannerAdUnits = once((): readonly BannerAdUnit[] => [
-  new GeneratedAdUnit('adMobBanner', unitIds().banner),
-]);
+export const bannerAdUnits = once((): readonly BannerAdUnit[] => [new AdMobBannerUnit(unitIds().banner)]);
 
 export const interstitialAdUnits = once((): readonly InterstitialAdUnit[] => [
-  new GeneratedAdUnit('adMobInterstitial', unitIds().interstitial),
+  new AdMobInterstitialUnit(unitIds().interstitial),
 ]);
 
-export const nativeAdUnits = once((): readonly NativeAdUnit[] => [
-  new GeneratedAdUnit('adMobNative', unitIds().native),
-]);
+export const nativeAdUnits = once((): readonly NativeAdUnit[] => [new AdMobNativeUnit(unitIds().native)]);

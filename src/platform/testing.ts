@@ -2,6 +2,7 @@
  * The fakes tests use in place of platform facilities, gathered in one place.
  * Each facility keeps its fake next to its interface; this file only lists them.
  */
+export { FakeAdNetwork, FakeInterstitialAd, FakeInterstitialRequest } from './ads/fake';
 export { FakeAnalytics } from './analytics/fake';
 export { FakeAppLifecycle } from './appLifecycle/fake';
 export { fakeAppVersions } from './appVersion/fake';

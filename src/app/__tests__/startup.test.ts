@@ -1,4 +1,4 @@
-import type { AdUnit } from '../../config/AdUnit';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/AdUnit';
 import { LaunchAnalyticsConfig } from '../../config';
 import { sampleConfiguration } from '../../config/sampleConfiguration';
 import {
@@ -22,7 +22,9 @@ import {
   type StartupInterstitialManager,
 } from '../startup';
 
-type Units = { native?: AdUnit[]; banner?: AdUnit[]; interstitial?: AdUnit[] };
+type Units = { native?: NativeAdUnit[]; banner?: BannerAdUnit[]; interstitial?: InterstitialAdUnit[] };
+/** A unit of any format; start-up only starts its network and hands it on. */
+type TestUnit = NativeAdUnit & BannerAdUnit & InterstitialAdUnit;
 
 function configWith(units: Units = {}): AppConfig {
   const sample = sampleConfiguration();
@@ -60,10 +62,10 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
   const banners = {
     name: 'banners',
     ...noNavigationTakeover,
-    units: [] as AdUnit[],
+    units: [] as BannerAdUnit[],
     ownUnits: () => journal.push('own banners'),
   };
-  const natives = { units: [] as AdUnit[] };
+  const natives = { units: [] as NativeAdUnit[] };
   const device = fakeDeviceInfo(platform, sdkLevel);
   const consent = fakeTrackingConsent();
   const cloudApps = new FakeCloudAppRegistry(cloudFailure);
@@ -93,7 +95,7 @@ function harness(platform: PlatformKind, sdkLevel = 34, cloudFailure?: Error) {
   return { journal, hubListeners, interstitials, banners, natives, device, consent, cloudApps, collaborators };
 }
 
-function unit(name: string, journal: string[], answer: boolean): AdUnit {
+function unit(name: string, journal: string[], answer: boolean): TestUnit {
   return {
     networkName: name,
     adUnitId: `${name}-id`,
@@ -101,6 +103,16 @@ function unit(name: string, journal: string[], answer: boolean): AdUnit {
       journal.push(`init ${name}`);
       return answer;
     },
+    owner: {
+      runPendingContinuation: () => {},
+      reportInterstitialImpression: () => {},
+      reportBannerImpression: () => {},
+    },
+    loaded: false,
+    loading: false,
+    showing: false,
+    loadInterstitial: () => {},
+    showInterstitial: () => false,
   };
 }
 

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { carriedSettings, resolveSettings, settingDefinitions } from '../../../deployment/settings';
+import { AdMobBannerUnit } from '../../ads/AdMobBannerUnit';
+import { AdMobInterstitialUnit } from '../../ads/AdMobInterstitialUnit';
+import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
 import { AboutConfig } from '../../config';
 import {
   generatedBannerAdUnits,
@@ -53,8 +56,13 @@ describe('ad units', () => {
     expect(new Set(ids).size).toBe(3);
   });
 
-  it('start no network: there is no ad SDK behind them', async () => {
-    for (const unit of units.flat()) await expect(unit.initialiseNetwork()).resolves.toBe(false);
+  it('are the AdMob unit kinds, each of which starts the ad SDK and answers that it is ready', async () => {
+    expect(units.map((list) => list.map((unit) => unit.constructor))).toEqual([
+      [AdMobBannerUnit],
+      [AdMobInterstitialUnit],
+      [AdMobNativeUnit],
+    ]);
+    for (const unit of units.flat()) await expect(unit.initialiseNetwork()).resolves.toBe(true);
   });
 });
 

@@ -119,6 +119,11 @@ describe('deployment settings', () => {
       'Deployment setting SOUND_PROJECT_APP_ID must carry the project number SOUND_PROJECT_MESSAGING_SENDER_ID holds',
     ],
     [
+      'an ad app id without its app number',
+      { ADMOB_IOS_APP_ID: settingDefinitions.adMobAccountId.fallback },
+      "Deployment setting ADMOB_IOS_APP_ID must be 'ca-app-pub-', 16 digits, '~' and 10 digits",
+    ],
+    [
       'an ad unit number used twice',
       { ADMOB_NATIVE_UNIT_NUMBER: settingDefinitions.adMobBannerUnitNumber.fallback },
       'Deployment settings ADMOB_BANNER_UNIT_NUMBER, ADMOB_INTERSTITIAL_UNIT_NUMBER, ADMOB_NATIVE_UNIT_NUMBER must all differ',
@@ -128,9 +133,12 @@ describe('deployment settings', () => {
   });
 
   it.each<['android' | 'ios' | 'web', SettingName[]]>([
-    ['web', ['mobileAnalyticsAndroidKey', 'mobileAnalyticsIosKey', 'mapSearchIosHost']],
-    ['android', ['mapSearchIosHost', 'mapSearchWebHost']],
-    ['ios', ['mapSearchWebHost']],
+    [
+      'web',
+      ['mobileAnalyticsAndroidKey', 'mobileAnalyticsIosKey', 'adMobAndroidAppId', 'adMobIosAppId', 'mapSearchIosHost'],
+    ],
+    ['android', ['adMobAndroidAppId', 'adMobIosAppId', 'mapSearchIosHost', 'mapSearchWebHost']],
+    ['ios', ['adMobAndroidAppId', 'adMobIosAppId', 'mapSearchWebHost']],
   ])('leave out of a %s build exactly the settings it does not read', (platform, left) => {
     const carried = carriedSettings(resolveSettings({}, {}), platform);
     expect(names.filter((name) => carried[name] === undefined)).toEqual(left);
