@@ -2,6 +2,8 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { record } from './report.mjs';
+
 /** A new context and page at the phone-sized viewport of the first-screen figures. */
 export async function newPage(browser, viewport = { width: 412, height: 846 }) {
   const context = await browser.newContext({ viewport });
@@ -46,8 +48,10 @@ export function goalRow(figure, value, peer, goal, format, peerName = 'blank') {
   };
 }
 
-export function printGoalRows(rows) {
+/** Prints the rows of `section` and adds them to the results table. */
+export function printGoalRows(rows, section) {
   for (const row of rows) {
+    record(section, row);
     console.log(
       `${row.figure.padEnd(40)} app ${row.value.padStart(9)}   ${row.peer.padStart(15)}   ${row.ratio.padStart(6)}   (${row.goal})`,
     );

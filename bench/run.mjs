@@ -14,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/browser.mjs';
 import { firstPicturePaint, flingDroppedFrames, writePlainListPictures } from './dashboardFigures.mjs';
 import { goalRow, printGoalRows } from './figures.mjs';
-import { firstScreenLoad, profiles, summarise } from './firstScreen.mjs';
+import { firstScreenLoad, mobileProfile, profiles, summarise } from './firstScreen.mjs';
+import { machine, record, writeResults } from './report.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 
@@ -85,16 +86,21 @@ async function firstScreens(browser, urls, profile) {
 
 function reportFirstScreens(profile, { app, blank }) {
   console.log(`\nFirst screen, ${profile.name}: ${coldLoads} cold loads each, app and blank in turns`);
-  printGoalRows([
-    goalRow('first-screen bytes (compressed)', app.bytes, blank.bytes, goals.bytes, kb),
-    goalRow('first contentful paint (median)', app.fcp, blank.fcp, goals.fcp, ms),
-    goalRow('first screen run by the app (median)', app.ownedAt, blank.ownedAt, undefined, ms),
-  ]);
+  printGoalRows(
+    [
+      goalRow('first-screen bytes (compressed)', app.bytes, blank.bytes, goals.bytes, kb),
+      goalRow('first contentful paint (median)', app.fcp, blank.fcp, goals.fcp, ms),
+      goalRow('first screen run by the app (median)', app.ownedAt, blank.ownedAt, undefined, ms),
+    ],
+    `First screen, ${profile.name}`,
+  );
   console.log(
     `  app: ${kb(app.rawBytes)} uncompressed, of which fonts ${kb(app.fontBytes)} compressed; ${kb(app.laterBytes)} more fetched behind the first screen, pictures aside`,
   );
   console.log(`  app files: ${app.files.map((file) => `${file.path.split('/').pop()} ${kb(file.bytes)}`).join(', ')}`);
-  console.log(`  blank files: ${blank.files.map((file) => `${file.path.split('/').pop()} ${kb(file.bytes)}`).join(', ')}`);
+  console.log(
+    `  blank files: ${blank.files.map((file) => `${file.path.split('/').pop()} ${kb(file.bytes)}`).join(', ')}`,
+  );
   console.log(`  first paints, app: ${spread(app.fcps)}; blank: ${spread(blank.fcps)}`);
 }
 
@@ -149,6 +155,21 @@ try {
   }
 } finally {
   await Promise.all([appServer.close(), blankServer.close(), listServer.close()]);
+  if (only === undefined) {
+    const file = join(root, 'bench', 'results.md');
+    writeResults(file, {
+      machine: machine(browser.version()),
+      date: new Date().toISOString().slice(0, 10),
+      notes: [
+        '',
+        `First-screen figures: ${coldLoads} cold loads each, app and blank in turns, files served brotli-compressed; ` +
+          `mobile profile: ${mobileProfile.network.latency} ms latency, ` +
+          `${((mobileProfile.network.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+          `CPU ${mobileProfile.cpuSlowdown}x slower (Chromium's emulation). Blank: the blank Expo app in bench/blank, exported with the same flags.`,
+      ],
+    });
+    console.log(`\nWrote ${file}`);
+  }
   await browser.close();
   storage.kill('SIGTERM');
 }
@@ -165,9 +186,19 @@ async function measureDashboard() {
     console.log(
       `\nHome dashboard beside a plain FlatList of ${plainListPictures} pictures (expo-image, full-width rows), ${profile.name}: ${coldLoads} cold loads each`,
     );
-    printGoalRows([
-      goalRow('first tile picture painted (median)', median(appPaints), median(listPaints), goals.picture, ms, 'list'),
-    ]);
+    printGoalRows(
+      [
+        goalRow(
+          'first tile picture painted (median)',
+          median(appPaints),
+          median(listPaints),
+          goals.picture,
+          ms,
+          'list',
+        ),
+      ],
+      `Home dashboard beside a plain FlatList, ${profile.name}`,
+    );
     console.log(`  app: ${spread(appPaints)}; list: ${spread(listPaints)}`);
   }
   const appDrops = [];
@@ -176,7 +207,9 @@ async function measureDashboard() {
     appDrops.push(
       await flingDroppedFrames(browser, appServer.url + flungDashboard, '[data-testid="dashboard"]', flingDistance),
     );
-    listDrops.push(await flingDroppedFrames(browser, `${listServer.url}/`, '[data-testid="plain-list"]', flingDistance));
+    listDrops.push(
+      await flingDroppedFrames(browser, `${listServer.url}/`, '[data-testid="plain-list"]', flingDistance),
+    );
   }
   const dropped = (runs) => median(runs.map((run) => run.dropped));
   const frames = (runs) => median(runs.map((run) => run.frames));
@@ -184,6 +217,13 @@ async function measureDashboard() {
     `  frames dropped scrolling fast (median): app ${dropped(appDrops)} of ${frames(appDrops)}, list ${dropped(listDrops)} of ${frames(listDrops)} ` +
       `(${flings} runs each, ${flingDistance} px at 4000 px/s; app: "Bonus Soundboards", 106 tiles; no goal set)`,
   );
+  record('Home dashboard beside a plain FlatList, loopback', {
+    figure: 'frames dropped scrolling fast (median)',
+    value: `${dropped(appDrops)} of ${frames(appDrops)}`,
+    peer: `list ${dropped(listDrops)} of ${frames(listDrops)}`,
+    ratio: '-',
+    goal: 'no goal',
+  });
   console.log(
     `  dropped per run, app: ${appDrops.map((run) => run.dropped).join(' ')}; list: ${listDrops.map((run) => run.dropped).join(' ')}`,
   );
@@ -193,13 +233,16 @@ function measureAndroid() {
   console.log('\nAndroid bundles (Hermes bytecode), exported with the flags of `npm run export:android`');
   exportBuild(root, 'android', appAndroid);
   exportBuild(join(root, 'bench', 'blank'), 'android', blankAndroid);
-  printGoalRows([
-    goalRow(
-      'Android bundle',
-      bundleBytes(appAndroid, 'android'),
-      bundleBytes(blankAndroid, 'android'),
-      goals.android,
-      kb,
-    ),
-  ]);
+  printGoalRows(
+    [
+      goalRow(
+        'Android bundle',
+        bundleBytes(appAndroid, 'android'),
+        bundleBytes(blankAndroid, 'android'),
+        goals.android,
+        kb,
+      ),
+    ],
+    'Android bundle (Hermes bytecode)',
+  );
 }

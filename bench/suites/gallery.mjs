@@ -8,6 +8,7 @@
 // request interception, which passes each request on unchanged but for its port.
 import { startStorageService } from '../../scripts/storageService.mjs';
 import { addPageToBuild, formatRow, newPage, verdict } from '../figures.mjs';
+import { record } from '../report.mjs';
 
 export const name = 'gallery';
 
@@ -310,6 +311,8 @@ function frameFigures(deltas, median, percentile) {
   return { median: median(deltas), p95: percentile(deltas, 0.95), over50: deltas.filter((delta) => delta > 50).length };
 }
 
+const section = 'Gallery paging and scrolling ("3D Wallpapers", 600 pictures)';
+
 function report({ scroll, grids, raws, median, percentile }) {
   const idle = frameFigures(scroll.idle, median, percentile);
   console.log(
@@ -338,6 +341,13 @@ function report({ scroll, grids, raws, median, percentile }) {
   for (const point of scroll.points) {
     const frames = frameFigures(point.deltas, median, percentile);
     const isSmooth = frames.p95 <= plainList.p95 + 16.7 && frames.over50 === 0;
+    record(section, {
+      figure: `scrolling at ${point.loaded} pictures: p95 frame, frames over 50 ms`,
+      value: `${ms(frames.p95)}, ${frames.over50}/${point.deltas.length}`,
+      peer: `plain list ${ms(plainList.p95)}, ${plainList.over50}/${scroll.plainList.length}`,
+      ratio: `${(frames.p95 / plainList.p95).toFixed(2)}x`,
+      goal: `p95 <= list + 16.7 ms, none over 50 ms: ${verdict(isSmooth)}`,
+    });
     console.log(
       formatRow(`scrolling at ${point.loaded} pictures`, [
         `median ${ms(frames.median)}`,
@@ -360,6 +370,13 @@ function report({ scroll, grids, raws, median, percentile }) {
     );
   }
   const last = scroll.points.at(-1);
+  record(section, {
+    figure: `footprint at ${last.loaded} pictures: JS heap, DOM elements`,
+    value: `${mb(last.heap)}, ${last.nodes}`,
+    peer: `at ${first.loaded}: ${mb(first.heap)}, ${first.nodes}`,
+    ratio: `${(last.heap / first.heap).toFixed(2)}x heap`,
+    goal: `windowed (${last.tiles} of ${last.loaded} tiles in the DOM): ${verdict(last.tiles < last.loaded)}`,
+  });
   console.log(
     formatRow('windowing at the largest gallery', [
       `${last.tiles} of ${last.loaded} tiles in the DOM`,
@@ -394,6 +411,13 @@ function report({ scroll, grids, raws, median, percentile }) {
       `(no goal set; links are looked up one after another by design)`,
     ]),
   );
+  record(section, {
+    figure: 'first grid (first page) from its listing, links held 50 ms',
+    value: ms(fromListing),
+    peer: `raw listing ${ms(listing)}; + ${links} links in a row ${ms(floor)}`,
+    ratio: `${(fromListing / floor).toFixed(2)}x the row`,
+    goal: 'no goal',
+  });
   console.log(
     formatRow('beside listing + links in a row', [
       `${links} link look-ups before the grid x raw link ${ms(link)} + raw listing = ${ms(floor)}`,
