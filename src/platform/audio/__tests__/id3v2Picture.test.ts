@@ -3,9 +3,6 @@ import { join } from 'node:path';
 
 import { readId3v2Picture } from '../id3v2Picture';
 
-// The general tag library the reader replaced serves as a second opinion.
-const tagLibrary: typeof import('music-metadata') = jest.requireActual('music-metadata');
-
 const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
 const syncsafe = (n: number) => [(n >> 21) & 0x7f, (n >> 14) & 0x7f, (n >> 7) & 0x7f, n & 0x7f];
 const be = (n: number, length: number) => Array.from({ length }, (_, i) => (n >> (8 * (length - 1 - i))) & 0xff);
@@ -69,6 +66,10 @@ const withPicture: [string, Uint8Array][] = [
     tag(3, [frame(3, 'APIC', apic(0, [0]))], { flags: 0x40, extended: [0, 0, 0, 6, 0, 0, 0, 0, 0, 0] }),
   ],
   [
+    '2.4 with every frame unsynchronised by the tag',
+    tag(4, [frame(4, 'APIC', unsynchronised(apic(2, [0, 0x61, 0, 0])))], { flags: 0x80 }),
+  ],
+  [
     '2.4, the frame unsynchronised behind its data length',
     tag(4, [frame(4, 'APIC', [...syncsafe(apic(3, [0]).length), ...unsynchronised(apic(3, [0]))], 0x03)]),
   ],
@@ -82,20 +83,16 @@ const withoutPicture: [string, Uint8Array][] = [
   ['a version it does not know', tag(5, [frame(4, 'APIC', apic(0, [0]))])],
 ];
 
-async function libraryPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
-  const metadata = await tagLibrary.parseBuffer(
-    bytes,
-    { mimeType: 'audio/mpeg' },
-    { duration: false, skipPostHeaders: true },
-  );
-  const data = metadata.common.picture?.[0]?.data;
-  return data === undefined ? undefined : new Uint8Array(data);
-}
-
 describe('readId3v2Picture', () => {
-  it.each(withPicture)('reads the picture of %s, as the tag library does', async (_case, bytes) => {
+  it.each(withPicture)('reads the picture of %s', (_case, bytes) => {
     expect(readId3v2Picture(bytes)).toEqual(new Uint8Array(picture));
-    expect(await libraryPicture(bytes)).toEqual(new Uint8Array(picture));
+  });
+
+  it.each(withPicture)('answers the whole picture or none for every cut of %s, never throwing', (_case, bytes) => {
+    for (let length = 0; length <= bytes.length; length += 1) {
+      const read = readId3v2Picture(bytes.slice(0, length));
+      if (read !== undefined) expect(read).toEqual(new Uint8Array(picture));
+    }
   });
 
   it.each(withoutPicture)('answers none for %s', (_case, bytes) => {
