@@ -35,12 +35,22 @@ export async function openProfiledPage(browser, profile, init) {
   return { context, page };
 }
 
-// Runs in the page: resolves once an element matching `selector` is owned by
-// React, that is once the app, not markup written into the page, shows it.
-function ownedByReact(selector) {
-  return [...document.querySelectorAll(selector)].some((element) =>
-    Object.keys(element).some((key) => key.startsWith('__reactFiber')),
-  );
+// Runs in the page before its own scripts: notes the time of the DOM change
+// in which an element matching `selector` came to be owned by React, that is
+// when the app, not markup written into the page, committed its first screen.
+// Taken in the change itself, not at a later frame: what the app fetches once
+// that frame has painted is not what the first screen waited for.
+function watchOwnership(selector) {
+  const isOwned = () =>
+    [...document.querySelectorAll(selector)].some((element) =>
+      Object.keys(element).some((key) => key.startsWith('__reactFiber')),
+    );
+  const observer = new MutationObserver(() => {
+    if (window.__ownedAt !== undefined || !isOwned()) return;
+    window.__ownedAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -51,11 +61,11 @@ function ownedByReact(selector) {
  * `later` what came behind the first screen; `pictures` the pictures.
  */
 export async function firstScreenLoad(browser, url, { profile, readySelector, quietMs = 1000 }) {
-  const { context, page } = await openProfiledPage(browser, profile);
+  const { context, page } = await openProfiledPage(browser, profile, { script: watchOwnership, arg: readySelector });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(ownedByReact, readySelector, { timeout: 60_000, polling: 'raf' });
-    const ownedAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => window.__ownedAt !== undefined, undefined, { timeout: 60_000 });
+    const ownedAt = await page.evaluate(() => window.__ownedAt);
     // Lets the load settle: no new file for `quietMs`.
     await page.evaluate(
       (quiet) =>
