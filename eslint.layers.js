@@ -32,7 +32,6 @@ const sdkPackages = [
   '@react-native-community/*',
   'react-native-google-mobile-ads',
   'react-native-flurry-sdk',
-  'music-metadata',
   'fuse.js',
 ];
 

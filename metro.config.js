@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's faces, cut to the glyphs the app draws (scripts/subset-fonts.ts).
+config.resolver.assetExts.push('woff2');
+
 // The app draws a handful of Material Community icons; the full set's glyph
 // table would sit on the first screen's path (react-native-paper loads it).
 const iconSubset = path.join(__dirname, 'src/platform/fonts/materialCommunityIconSubset.ts');

@@ -9,6 +9,8 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { loopbackProfile, openProfiledPage } from './firstScreen.mjs';
+
 const frameMs = 1000 / 60;
 
 // Runs in the page before its own scripts: marks every picture as it is put in
@@ -32,17 +34,15 @@ function watchPicturePaints(cellSelector) {
 }
 
 /** Milliseconds from navigation start to the first picture inside `cellSelector` painted, on a cold load. */
-export async function firstPicturePaint(browser, url, cellSelector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+export async function firstPicturePaint(browser, url, cellSelector, profile = loopbackProfile) {
+  const { context, page } = await openProfiledPage(browser, profile, { script: watchPicturePaints, arg: cellSelector });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchPicturePaints, cellSelector);
     await page.goto(url);
     const painted = await page.waitForFunction(
       () => window.__picturePaints.length > 0 && Math.min(...window.__picturePaints),
       null,
       {
-        timeout: 30_000,
+        timeout: 60_000,
       },
     );
     return painted.jsonValue();

@@ -1,10 +1,12 @@
 // Serves an exported web build on 127.0.0.1. Every app route is a URL path,
-// so paths without a file get the app's index page.
+// so paths without a file get the app's index page. With `compress`, text
+// files go out brotli- or gzip-compressed as a web host sends them.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,9 +17,35 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Hosts compress text; pictures and woff2 fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
+
+/** The encoding a host would answer with: brotli where the browser takes it, else gzip. */
+function chosenEncoding(acceptEncoding = '') {
+  const offered = acceptEncoding.split(',').map((part) => part.trim().split(';')[0]);
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+// Each file is compressed once, at the levels hosts use for static files.
+async function compressedBody(cache, file, modified, encoding) {
+  const key = `${encoding}:${file}`;
+  const cached = cache.get(key);
+  if (cached !== undefined && cached.modified === modified) return cached.body;
+  const raw = await readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+      : gzipSync(raw, { level: 9 });
+  cache.set(key, { modified, body });
+  return body;
+}
 
 // The decoded path, or none when the request target or its escapes are malformed.
 function requestPath(url) {
@@ -28,7 +56,7 @@ function requestPath(url) {
   }
 }
 
-async function answer(root, request, response) {
+async function answer(root, options, request, response) {
   const path = requestPath(request.url ?? '/');
   if (path === undefined) {
     response.writeHead(400).end();
@@ -39,9 +67,28 @@ async function answer(root, request, response) {
     response.writeHead(403).end();
     return;
   }
-  const found = await stat(file).catch(() => undefined);
-  if (found === undefined || found.isDirectory()) file = join(root, 'index.html');
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  let found = await stat(file).catch(() => undefined);
+  if (found === undefined || found.isDirectory()) {
+    file = join(root, 'index.html');
+    found = await stat(file);
+  }
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  const encoding =
+    options.cache !== undefined && compressible.has(extname(file))
+      ? chosenEncoding(request.headers['accept-encoding'])
+      : undefined;
+  if (encoding !== undefined) {
+    const body = await compressedBody(options.cache, file, found.mtimeMs, encoding);
+    response.writeHead(200, {
+      'content-type': type,
+      'content-encoding': encoding,
+      'content-length': body.length,
+      vary: 'Accept-Encoding',
+    });
+    response.end(body);
+    return;
+  }
+  response.writeHead(200, { 'content-type': type, 'content-length': found.size });
   try {
     // pipeline closes the file however the response ends.
     await pipeline(createReadStream(file), response);
@@ -51,10 +98,11 @@ async function answer(root, request, response) {
   }
 }
 
-export async function serveStatic(rootDir, port = 0) {
+export async function serveStatic(rootDir, port = 0, { compress = false } = {}) {
   const root = resolve(rootDir);
+  const options = { cache: compress ? new Map() : undefined };
   const server = createServer((request, response) => {
-    answer(root, request, response).catch((error) => {
+    answer(root, options, request, response).catch((error) => {
       console.error(`serveStatic: ${request.url}: ${error.stack ?? error}`);
       if (response.headersSent) response.destroy();
       else response.writeHead(500).end();
@@ -69,7 +117,7 @@ export async function serveStatic(rootDir, port = 0) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist-web', port = '8081'] = process.argv.slice(2);
-  const { url } = await serveStatic(dir, Number(port));
+  const [dir = 'dist-web', port = '8081', ...flags] = process.argv.slice(2);
+  const { url } = await serveStatic(dir, Number(port), { compress: flags.includes('--compress') });
   console.log(`Serving ${dir} at ${url}`);
 }

@@ -1,5 +1,6 @@
 // The "3D Wallpapers" gallery grown to 600 generated pictures: frame times
-// while scrolling, DOM nodes and JS heap as it holds 60, 300 and 600 of them,
+// while scrolling (beside a plain FlatList grid of 600 pictures swept the
+// same way), DOM nodes and JS heap as it holds 60, 300 and 600 of them,
 // and the time to its first grid when every download-link look-up is slow,
 // beside one raw listing request. The build reads its storage service at
 // 127.0.0.1:9199; this suite starts two more (600 pictures in "3D", one of them
@@ -7,6 +8,7 @@
 // request interception, which passes each request on unchanged but for its port.
 import { startStorageService } from '../../scripts/storageService.mjs';
 import { addPageToBuild, formatRow, newPage, verdict } from '../figures.mjs';
+import { record } from '../report.mjs';
 
 export const name = 'gallery';
 
@@ -164,6 +166,26 @@ async function footprint(page, cdp) {
   return { ...dom, heap };
 }
 
+/** The same sweep over a plain FlatList of square pictures in the gallery's three columns (bench/plainlist). */
+async function plainListSweep(browser, plainListUrl) {
+  const { context, page } = await newPage(browser, viewport);
+  try {
+    await page.goto(`${plainListUrl}/?count=${pictures}&columns=3`);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="plain-list"] img')].slice(0, 6).every((img) => img.complete),
+      null,
+      { timeout: 30000 },
+    );
+    await page.evaluate(() => {
+      window.__galleryScroller = () => document.querySelector('[data-testid="plain-list"]');
+    });
+    await page.waitForTimeout(1500);
+    return await frameDeltas(page, { frames: scrolledFrames, pxPerFrame: scrollPxPerFrame });
+  } finally {
+    await context.close();
+  }
+}
+
 async function scrolling(browser, appUrl, port) {
   const { context, page } = await newRoutedPage(browser, port);
   try {
@@ -261,7 +283,7 @@ async function bucketOf(browser, appUrl, port) {
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-export async function run({ browser, appUrl, appDist, root, median, percentile }) {
+export async function run({ browser, appUrl, appDist, plainListUrl, root, median, percentile }) {
   const plain = await startStorage(root, ports.plain);
   const slow = await startStorage(root, ports.slow, ['--link-latency-ms', String(linkLatencyMs)]);
   const blank = addPageToBuild(appDist, 'blank.html', blankPage);
@@ -270,6 +292,7 @@ export async function run({ browser, appUrl, appDist, root, median, percentile }
     await makePictures(ports.plain, bucket);
 
     const scroll = await scrolling(browser, appUrl, ports.plain);
+    scroll.plainList = await plainListSweep(browser, plainListUrl);
     const grids = [];
     const raws = [];
     for (let i = 0; i < firstGridRuns; i += 1) {
@@ -288,6 +311,8 @@ function frameFigures(deltas, median, percentile) {
   return { median: median(deltas), p95: percentile(deltas, 0.95), over50: deltas.filter((delta) => delta > 50).length };
 }
 
+const section = 'Gallery paging and scrolling ("3D Wallpapers", 600 pictures)';
+
 function report({ scroll, grids, raws, median, percentile }) {
   const idle = frameFigures(scroll.idle, median, percentile);
   console.log(
@@ -296,8 +321,9 @@ function report({ scroll, grids, raws, median, percentile }) {
       `Frames: requestAnimationFrame deltas over ${scrolledFrames} frames while the grid is swept up and down at ` +
       `${scrollPxPerFrame} px a frame (turning ${endMarginPx} px short of the end), beside ${idleFrames} frames of the same page standing still.\n` +
       `DOM: elements in the document and tiles rendered, with the grid scrolled half-way; JS heap: JSHeapUsedSize after a forced collection (CDP).\n` +
-      `The issue sets no number for frames: the bar below (p95 at most one frame over standing still, no frame over 50 ms) is this benchmark's own.`,
+      `Goal: no frame over 50 ms, and a p95 frame at most one frame (16.7 ms) over the plain list's, swept the same way.`,
   );
+  const plainList = frameFigures(scroll.plainList, median, percentile);
   console.log(
     formatRow('frames standing still (reference)', [
       `median ${ms(idle.median)}`,
@@ -305,17 +331,30 @@ function report({ scroll, grids, raws, median, percentile }) {
       `over 50 ms ${idle.over50}/${scroll.idle.length}`,
     ]),
   );
+  console.log(
+    formatRow(`plain list of ${pictures} swept (reference)`, [
+      `median ${ms(plainList.median)}`,
+      `p95 ${ms(plainList.p95)}`,
+      `over 50 ms ${plainList.over50}/${scroll.plainList.length}`,
+    ]),
+  );
   for (const point of scroll.points) {
     const frames = frameFigures(point.deltas, median, percentile);
-    // Our own bar, the issue sets no number: at most one dropped frame at p95, none held over 50 ms.
-    const isSmooth = frames.p95 <= idle.p95 + 16.7 && frames.over50 === 0;
+    const isSmooth = frames.p95 <= plainList.p95 + 16.7 && frames.over50 === 0;
+    record(section, {
+      figure: `scrolling at ${point.loaded} pictures: p95 frame, frames over 50 ms`,
+      value: `${ms(frames.p95)}, ${frames.over50}/${point.deltas.length}`,
+      peer: `plain list ${ms(plainList.p95)}, ${plainList.over50}/${scroll.plainList.length}`,
+      ratio: `${(frames.p95 / plainList.p95).toFixed(2)}x`,
+      goal: `p95 <= list + 16.7 ms, none over 50 ms: ${verdict(isSmooth)}`,
+    });
     console.log(
       formatRow(`scrolling at ${point.loaded} pictures`, [
         `median ${ms(frames.median)}`,
         `p95 ${ms(frames.p95)}`,
         `over 50 ms ${frames.over50}/${point.deltas.length}`,
-        `p95 ${ms(frames.p95 - idle.p95)} over still`,
-        `(goal p95 <= still + 16.7 ms and none over 50 ms, ${verdict(isSmooth)})`,
+        `p95 ${(frames.p95 / plainList.p95).toFixed(2)}x the list's, ${ms(frames.p95 - plainList.p95)} over it`,
+        `(goal p95 <= list + 16.7 ms and none over 50 ms, ${verdict(isSmooth)})`,
       ]),
     );
   }
@@ -331,6 +370,13 @@ function report({ scroll, grids, raws, median, percentile }) {
     );
   }
   const last = scroll.points.at(-1);
+  record(section, {
+    figure: `footprint at ${last.loaded} pictures: JS heap, DOM elements`,
+    value: `${mb(last.heap)}, ${last.nodes}`,
+    peer: `at ${first.loaded}: ${mb(first.heap)}, ${first.nodes}`,
+    ratio: `${(last.heap / first.heap).toFixed(2)}x heap`,
+    goal: `windowed (${last.tiles} of ${last.loaded} tiles in the DOM): ${verdict(last.tiles < last.loaded)}`,
+  });
   console.log(
     formatRow('windowing at the largest gallery', [
       `${last.tiles} of ${last.loaded} tiles in the DOM`,
@@ -365,6 +411,13 @@ function report({ scroll, grids, raws, median, percentile }) {
       `(no goal set; links are looked up one after another by design)`,
     ]),
   );
+  record(section, {
+    figure: 'first grid (first page) from its listing, links held 50 ms',
+    value: ms(fromListing),
+    peer: `raw listing ${ms(listing)}; + ${links} links in a row ${ms(floor)}`,
+    ratio: `${(fromListing / floor).toFixed(2)}x the row`,
+    goal: 'no goal',
+  });
   console.log(
     formatRow('beside listing + links in a row', [
       `${links} link look-ups before the grid x raw link ${ms(link)} + raw listing = ${ms(floor)}`,

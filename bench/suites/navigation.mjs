@@ -9,6 +9,7 @@
 // just before it paints). Each figure is taken on loopback and again measured
 // like a phone: 150 ms latency, 1.6 Mbit/s and the CPU slowed 4 times.
 import { addPageToBuild, formatRow, newPage, verdict } from '../figures.mjs';
+import { record } from '../report.mjs';
 
 export const name = 'navigation';
 
@@ -192,6 +193,21 @@ async function measureUnder(condition, browser, appUrl, barePath, median) {
       `(goal <= ${goals.rowShare} x raw + 1 frame = ${ms(rowGoal)}, ${verdict(row <= rowGoal)})`,
     ]),
   );
+  const section = `Navigation from the home dashboard, ${condition.name}`;
+  record(section, {
+    figure: 'tap to app bar, soundboard (median)',
+    value: ms(soundboardBar),
+    peer: `plain push ${ms(plainBar)}`,
+    ratio: `${(soundboardBar / plainBar).toFixed(2)}x`,
+    goal: `goal <= plain + ${goals.barFrames} frame, ${verdict(soundboardBar - plainBar <= goals.barFrames * frameMs)}`,
+  });
+  record(section, {
+    figure: 'tap to first track row (median)',
+    value: ms(row),
+    peer: `raw listing ${ms(raw)}`,
+    ratio: `${(row / raw).toFixed(2)}x`,
+    goal: `goal <= ${goals.rowShare} x raw + 1 frame = ${ms(rowGoal)}, ${verdict(row <= rowGoal)}`,
+  });
   const list = (values) => values.map((value) => value.toFixed(0)).join(' ');
   console.log(
     `(${condition.runs} runs, ${requestCount} storage requests each; soundboard bar: ${list(soundboardBars)}; plain bar: ${list(plainBars)};\n` +

@@ -4,6 +4,7 @@
 // from the tap's pointerdown; the media session flips to "playing" earlier, as
 // soon as the player means to play, so it would flatter the figure.
 import { addPageToBuild, formatRow, newPage, verdict } from '../figures.mjs';
+import { record } from '../report.mjs';
 
 export const name = 'soundboard';
 
@@ -211,6 +212,13 @@ async function measure(browser, appUrl, barePath, median, percentile) {
       const appValue = of(figures.app);
       const bareValue = of(figures.bare);
       const difference = appValue - bareValue;
+      record('Tap to sound ("Wolf Sounds", tap to the audio element\'s "playing")', {
+        figure: `${label} (${statistic})`,
+        value: ms(appValue),
+        peer: `bare page ${ms(bareValue)}`,
+        ratio: `${(appValue / bareValue).toFixed(2)}x`,
+        goal: `<= bare + ${goal} ms: ${verdict(difference <= goal)}`,
+      });
       console.log(
         formatRow(`${label} to playing (${statistic})`, [
           `app ${ms(appValue).padStart(9)}`,

@@ -5,6 +5,7 @@
 // pictures in "3D", by request interception, as in the gallery suite.
 import { startStorageService } from '../../scripts/storageService.mjs';
 import { formatRow, verdict } from '../figures.mjs';
+import { record } from '../report.mjs';
 
 export const name = 'viewer';
 
@@ -194,6 +195,21 @@ function report(points, loaded) {
     last.heap <= warm.heap * goals.heapGrowth &&
     last.nodes <= warm.nodes * goals.domGrowth &&
     points.every((point) => point.pages <= goals.pagesBuilt);
+  const section = `Viewer memory over ${last.swipes} pages ("3D Wallpapers")`;
+  record(section, {
+    figure: `JS heap after ${last.swipes} swipes`,
+    value: mb(last.heap),
+    peer: `after ${warm.swipes}: ${mb(warm.heap)}`,
+    ratio: `${(last.heap / warm.heap).toFixed(2)}x`,
+    goal: `<= ${goals.heapGrowth}x: ${verdict(last.heap <= warm.heap * goals.heapGrowth)}`,
+  });
+  record(section, {
+    figure: `DOM elements after ${last.swipes} swipes (most pages built)`,
+    value: `${last.nodes} (${Math.max(...points.map((point) => point.pages))})`,
+    peer: `after ${warm.swipes}: ${warm.nodes}`,
+    ratio: `${(last.nodes / warm.nodes).toFixed(2)}x`,
+    goal: `<= ${goals.domGrowth}x, <= ${goals.pagesBuilt} pages: ${verdict(last.nodes <= warm.nodes * goals.domGrowth && points.every((point) => point.pages <= goals.pagesBuilt))}`,
+  });
   console.log(
     formatRow(`flat through ${last.swipes} pages`, [
       `heap ${(last.heap / warm.heap).toFixed(2)}x, DOM ${(last.nodes / warm.nodes).toFixed(2)}x, at most ${Math.max(...points.map((point) => point.pages))} pages built`,

@@ -7,6 +7,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 type Answer = { status: number; text: string };
 
@@ -161,5 +162,68 @@ describe('static server of the exported web build', () => {
   it('listens on 127.0.0.1 only', async () => {
     // All of 127.0.0.0/8 reaches this machine, so a server bound to every address would answer here.
     await expect(rawGet(port, '/', '127.0.0.2')).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+});
+
+describe('static server with compression, as a web host answers', () => {
+  const script = `${'console.log("bundle");\n'.repeat(2000)}`;
+  const picture = Buffer.from('jpeg bytes that a host sends as they are');
+  let child: ChildProcess;
+  let port: number;
+
+  function get(rawPath: string, acceptEncoding?: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      http
+        .get({ host: '127.0.0.1', port, path: rawPath, agent: false, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  beforeAll(async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-compressed-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), indexPage);
+    fs.writeFileSync(path.join(dist, 'app.js'), script);
+    fs.writeFileSync(path.join(dist, 'tile.jpg'), picture);
+    child = spawn(process.execPath, [path.join(__dirname, '..', 'serveStatic.mjs'), dist, '0', '--compress'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    port = await new Promise<number>((resolve, reject) => {
+      let output = '';
+      child.once('exit', (code) => reject(new Error(`serveStatic stopped (${code}) before it listened`)));
+      child.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /at http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+        if (match?.[1] !== undefined) resolve(Number(match[1]));
+      });
+    });
+  });
+  afterAll(() => {
+    child.kill();
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => zlib.gunzipSync(body)],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('answers "%s" with %s, the length it sent, and the file inside', async (accepted, encoding, decode) => {
+    const { headers, body } = await get('/app.js', accepted);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode(body).toString()).toBe(script);
+    if (encoding !== undefined) expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('compresses the index page of an app route, and sends pictures as they are', async () => {
+    const page = await get('/dashboard_1', 'gzip');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(page.body).toString()).toBe(indexPage);
+    const tile = await get('/tile.jpg', 'gzip, br');
+    expect(tile.headers['content-encoding']).toBeUndefined();
+    expect(tile.body).toEqual(picture);
   });
 });

@@ -37,8 +37,11 @@ export function appStartupCollaborators(fonts: FontProvider = fontProvider): Sta
     bannerAdManager: bannerAdManager(),
     registerAnalyticsObserver: () => navigationHub.addListener(analyticsObserver()),
     setUpLaunchAnalytics: (config) => setUpLaunchAnalytics(config),
-    // Text drawn before its font is registered uses the system face, so the root waits for the fonts a little.
-    showRoot: (config, services) =>
-      showWhenFontsReady(fontsLoaded, () => showRootView(createElement(AppRoot, { config, services }))),
+    showRoot: (config, services) => {
+      const show = () => showRootView(createElement(AppRoot, { config, services }));
+      // On the phones text drawn before its font is registered keeps the system face, so the root waits a little.
+      if (fonts.holdsFirstFrame) showWhenFontsReady(fontsLoaded, show);
+      else show();
+    },
   };
 }

@@ -90,7 +90,7 @@ type App = ReturnType<typeof appBuiltWith>;
 /** Collaborators that reach no device or cloud; the root and the fonts are the app's own. */
 function offlineCollaborators(app: App) {
   return {
-    ...app.collaborators.appStartupCollaborators({ load: async () => {} }),
+    ...app.collaborators.appStartupCollaborators({ load: async () => {}, holdsFirstFrame: true }),
     device: app.testing.fakeDeviceInfo('android', 34),
     trackingConsent: app.testing.fakeTrackingConsent(),
     cloudApps: new app.testing.FakeCloudAppRegistry(),

@@ -60,7 +60,9 @@ describe('picture assets', () => {
   it('have a file for every named picture, a manifest entry for each and nothing more', () => {
     const named = needs.map((need) => need.path).sort();
     expect(new Set(named).size).toBe(named.length);
-    expect(filesUnder(assetsDir).sort()).toEqual(named);
+    // The web's cut faces lie beside the pictures (scripts/subset-fonts.ts).
+    const pictureFiles = filesUnder(assetsDir).filter((file) => !file.startsWith('fonts/'));
+    expect(pictureFiles.sort()).toEqual(named);
     expect(Object.keys(assetManifest).sort()).toEqual(named);
     for (const assetPath of named) expect(assetPictureSource(assetPath)).toBeDefined();
     expect(assetPictureSource('downloaded_assets/nowhere/file_0000000000000.png')).toBeUndefined();

@@ -1,6 +1,23 @@
-import { FirebaseError, getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import { CloudRegistryError, type CloudApp, type CloudAppOptions, type CloudAppRegistry } from './types';
+
+type AppSdk = Pick<typeof import('./firebaseSdk'), 'FirebaseError' | 'getApp' | 'initializeApp'>;
+
+let loadedSdk: AppSdk | undefined;
+let pendingSdk: Promise<AppSdk> | undefined;
+
+/** The SDK, loaded on first use; a failed load (offline) is tried again next time. */
+function loadSdk(): Promise<AppSdk> {
+  pendingSdk ??= import('./firebaseSdk').then(
+    (sdk) => (loadedSdk = sdk),
+    (error: unknown) => {
+      pendingSdk = undefined;
+      throw error;
+    },
+  );
+  return pendingSdk;
+}
 
 /**
  * The SDK's registry: the default app and the named apps of the content
@@ -11,14 +28,18 @@ export const firebaseAppRegistry: CloudAppRegistry = {
   // (the native config files, or injected defaults on the web). Without them
   // the SDK refuses to start, which start-up logs.
   async startDefaultApp() {
-    initializeApp();
+    (await loadSdk()).initializeApp();
   },
   getApp(name) {
-    return translated(() => getApp(name));
+    // Every app is made after the SDK has loaded, so before that there is none.
+    const sdk = loadedSdk;
+    if (sdk === undefined) throw new CloudRegistryError('no-app', `No cloud app named "${name}" has been created`);
+    return translated(sdk, () => sdk.getApp(name));
   },
   async initializeApp(name, options) {
+    const sdk = await loadSdk();
     // Equal options under an existing name answer the existing app.
-    return translated(() => initializeApp(firebaseOptions(options), name));
+    return translated(sdk, () => sdk.initializeApp(firebaseOptions(options), name));
   },
 };
 
@@ -32,11 +53,11 @@ function firebaseOptions(options: CloudAppOptions) {
   };
 }
 
-function translated(work: () => FirebaseApp): CloudApp {
+function translated(sdk: AppSdk, work: () => FirebaseApp): CloudApp {
   try {
     return work();
   } catch (error) {
-    if (error instanceof FirebaseError && error.code.startsWith('app/')) {
+    if (error instanceof sdk.FirebaseError && error.code.startsWith('app/')) {
       throw new CloudRegistryError(error.code.slice('app/'.length), error.message, { cause: error });
     }
     throw error;

@@ -19,7 +19,7 @@ export type StorageSdk = Pick<
 
 export type FirebaseStorageClientOptions = {
   emulator?: StorageEmulator;
-  /** The SDK loads on first use, so it stays off the first screen's bundle. */
+  /** The SDK loads on first use, with the app registry's, so it stays off the first screen's bundle. */
   loadSdk?: () => Promise<StorageSdk>;
 };
 
@@ -29,7 +29,7 @@ const wholeListingPageSize = 1000;
 const lastAttemptAllowanceMs = 1000;
 
 export function createFirebaseStorageClient(options: FirebaseStorageClientOptions = {}): CloudStorageClient {
-  const loadSdk = options.loadSdk ?? (() => import('firebase/storage'));
+  const loadSdk = options.loadSdk ?? (() => import('../cloudApp/firebaseSdk'));
   let pendingSdk: Promise<StorageSdk> | undefined;
   const pointedAtEmulator = new WeakSet<FirebaseStorage>();
   const watched = new WeakSet<FirebaseStorage>();

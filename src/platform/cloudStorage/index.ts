@@ -6,7 +6,10 @@ export type * from './types';
 
 export const createCloudStorageClient = createFirebaseStorageClient satisfies CloudStorageClientFactory;
 
-/** Fetches the SDK's code now; the client's first call then finds it in. A failed fetch is left to that call. */
+/**
+ * Fetches the SDK's code now; the client's first call then finds it in. A failed fetch is left to that call.
+ * The same chunk as the client's: a second chunk holding the SDK would put the shared core on the first screen.
+ */
 export const preloadCloudStorageSdk = (() => {
-  void import('firebase/storage').catch(() => undefined);
+  void import('../cloudApp/firebaseSdk').catch(() => undefined);
 }) satisfies SdkPreload;

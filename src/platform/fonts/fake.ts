@@ -3,6 +3,8 @@ import type { FontProvider } from './types';
 /** A load that settles only when the test says so. */
 export class FakeFontProvider implements FontProvider {
   loads = 0;
+
+  constructor(readonly holdsFirstFrame = true) {}
   private settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   load(): Promise<void> {

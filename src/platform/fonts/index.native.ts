@@ -7,4 +7,4 @@ export { bundledFontName, bundledFonts } from './fontNames';
 export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 
-export const fontProvider = { load: loadAppFonts } satisfies FontProvider;
+export const fontProvider = { load: loadAppFonts, holdsFirstFrame: true } satisfies FontProvider;
