@@ -12,6 +12,8 @@ import { linesWithSecrets } from './secretSettings.mjs';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+/** The exported web build that `baseUrl` serves. */
+export const appDir = process.env.E2E_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-web');
 
 /** Context options of a phone-sized touch screen and of a desktop window. */
 export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };

@@ -94,6 +94,7 @@ const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(ro
     ...process.env,
     ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_APP_DIR: distDir,
     E2E_STORAGE_URL: storage.url,
     E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
