@@ -86,7 +86,10 @@ console.log(
   `Web build served at ${app.url}; ${testBuilds.map((build, i) => `${build.name} test build at ${testApps[i].url}`).join(', ')}`,
 );
 
-const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', join(root, 'e2e', 'tests')], {
+// `npm run test:e2e -- e2e/tests/a.test.mjs …` runs only those files.
+const testFiles = process.argv.slice(2);
+const testPaths = testFiles.length > 0 ? testFiles : [join(root, 'e2e', 'tests')];
+const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...testPaths], {
   cwd: root,
   stdio: 'inherit',
   // The tests read the settings the builds were made with (the ping service's token, for one).

@@ -132,7 +132,7 @@ export class GeneratedContent implements ContentBackend {
   // The version folder keeps files of an older generator from being served.
   private cacheFileOf(kind: BucketKind, name: string): string {
     const digest = createHash('sha256').update(name).digest('hex');
-    return path.join(this.cacheDir, 'v2', kind, `${digest}${path.posix.extname(name)}`);
+    return path.join(this.cacheDir, 'v3', kind, `${digest}${path.posix.extname(name)}`);
   }
 
   private async make(file: string, bytes: () => Promise<Buffer>): Promise<string> {
@@ -147,7 +147,7 @@ export class GeneratedContent implements ContentBackend {
 
   private async bytesOf(kind: BucketKind, folder: string, fileName: string, index: number): Promise<Buffer> {
     const key = `${kind}/${folder}/${fileName}`;
-    if (kind === 'wallpapers') return wallpaperJpeg(key, `${folder} ${index + 1}`);
+    if (kind === 'wallpapers') return wallpaperJpeg(key, index);
     const title = fileName.replace(/\.mp3$/, '');
     const cover = index % 2 === 0 ? await coverJpeg(key) : undefined;
     return Buffer.concat([id3Tag(title, cover), encodeMp3(synthesize(key))]);

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { openApp } from '../harness.mjs';
+import { baseUrl, openApp } from '../harness.mjs';
 
 const homeRoute = '/dashboard_1627339563_8047526363';
 const homeSoundboardRoute = '/audioplayerfirebase_1669237601_25167c61ca';
@@ -14,21 +14,25 @@ let app;
 after(() => app?.close());
 
 test('a soundboard opened offline shows its error view, and once online its retry lists the tracks', async () => {
-  app = await openApp('/');
-  await app.page.waitForURL(`**${homeRoute}`);
-  await app.page.locator('[data-testid="dashboard-cell"]:visible').first().waitFor();
-
+  // Offline from the start: the content code, fetched behind the first screen, does not come.
   let blockedLoads = 0;
+  app = await openApp('about:blank');
   await app.page.route(contentChunk, (route) => {
     blockedLoads += 1;
     return route.abort('internetdisconnected');
   });
+  await app.page.goto(new URL('/', baseUrl).href);
+  await app.page.waitForURL(`**${homeRoute}`);
+  await app.page.locator('[data-testid="dashboard-cell"]:visible').first().waitFor();
+  await app.page.waitForLoadState('networkidle');
+  assert.equal(blockedLoads, 1, 'the code is asked for once behind the first screen');
+
   await app.page.getByText('Tarnip Sounds').last().click();
   await app.page.waitForURL((url) => url.pathname === homeSoundboardRoute);
   const errorView = app.page.getByText(errorMessage).locator('visible=true');
   await errorView.waitFor();
   await app.page.getByText('Error', { exact: true }).locator('visible=true').waitFor();
-  assert.equal(blockedLoads, 1, 'React tries the blocked chunk once, not in a loop');
+  assert.equal(blockedLoads, 2, 'the tap asks for the blocked chunk once more, not in a loop');
   await app.screenshot('screen-error-offline');
 
   await app.page.unroute(contentChunk);

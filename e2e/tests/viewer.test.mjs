@@ -185,10 +185,11 @@ test('on a desktop the viewer pages with the pointer and zooms by double click',
   const back = await page.locator('[data-testid="viewer-image-3"]').boundingBox();
   assert.ok(back.height <= 800 && back.width < 1279, `a second double click returns it: ${JSON.stringify(back)}`);
 
-  await page.mouse.move(1000, 400);
+  // Past half a page, so the page turns whatever speed the release is measured at.
+  await page.mouse.move(1150, 400);
   await page.mouse.down();
   await page.mouse.move(700, 400, { steps: 10 });
-  await page.mouse.move(300, 400, { steps: 10 });
+  await page.mouse.move(150, 400, { steps: 10 });
   await page.mouse.up();
   await page.waitForTimeout(600);
   assert.equal(await titleOf(page), title4, 'a drag with the pointer pages on');

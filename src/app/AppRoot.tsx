@@ -17,7 +17,7 @@ import { appConfigKey } from '../config/appConfigKey';
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppServices } from './AppServices';
 import { buildRouteTable, linkingPathOf } from './routeTable';
-import { screenBuilders, ViewerPage } from './screens';
+import { preloadContentScreens, screenBuilders, ViewerPage } from './screens';
 import { openedViewers, viewerScreenName } from './viewerRoutes';
 import { PlainBoundary, RouteBoundary, ScreenBoundary } from './viewBoundaries';
 import { searchResultOpener } from './searchResultOpener';
@@ -91,6 +91,19 @@ function AppShell() {
   useEffect(() => {
     // The only locale the app supports.
     appLocale.apply('en-US');
+  }, []);
+
+  useEffect(() => {
+    // A timer set in a frame's callback runs once that frame is painted: the
+    // content screens' code comes in behind the first screen, not before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadContentScreens, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // The root outlives every screen; when it goes, so does the ping service's splash-delay stream.

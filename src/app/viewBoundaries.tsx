@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../shell/frame/ErrorBoundary';
 import { PlainErrorView, ScreenErrorView } from '../shell/frame/ScreenErrorView';
 import { useProvided } from '../state/providers';
 import { reportEscapedError } from './guard';
-import { forgetFailedLoads } from './retryableLazy';
+import { forgetFailedLoads } from '../shell/retryableLazy';
 
 /** A retry builds the views again; a screen whose code failed to load loads it again. */
 function retrying(retry: () => void): () => void {

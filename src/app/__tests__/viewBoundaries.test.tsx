@@ -10,7 +10,7 @@ import { openFakeKeyValueStore } from '../../platform/testing';
 import { makeAppConfig } from '../../shell/testing/testScreens';
 import { AppRoot } from '../AppRoot';
 import { initAppServices } from '../AppServices';
-import { retryableLazy } from '../retryableLazy';
+import { retryableLazy } from '../../shell/retryableLazy';
 import { PlainBoundary } from '../viewBoundaries';
 
 const errorMessage = 'There was an error while trying to open this screen.';

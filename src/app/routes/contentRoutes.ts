@@ -3,3 +3,4 @@
 export { default as GalleryRoute } from './GalleryRoute';
 export { default as SoundboardRoute } from './SoundboardRoute';
 export { default as ViewerPage } from './ViewerPage';
+export { prepareContentServices } from './prepareContentServices';

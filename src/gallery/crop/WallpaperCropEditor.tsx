@@ -82,7 +82,7 @@ type CropCanvasProps = {
 };
 
 function CropCanvas({ area, ratio, picture, cropController, flow }: CropCanvasProps) {
-  const [shown] = useState(() => containedPicture(picture.size, area));
+  const [shown] = useState(() => containedPicture(picture.size, area, handleRadius));
   const [first] = useState(() => initialFrame(shown, ratio));
   const frame = useSharedValue<CropFrame>(first);
   const dragStart = useSharedValue<CropFrame>(first);

@@ -17,10 +17,15 @@ export type CropFrame = { readonly x: number; readonly y: number; readonly width
 /** The smallest frame width the handle shrinks it to, where the picture is that wide. */
 export const minFrameWidth = 48;
 
-/** The whole picture, centred and as large as the editor lets it be. */
-export function containedPicture(picture: PictureSize, area: PictureSize): ShownPicture {
+/**
+ * The whole picture, centred and as large as the editor lets it be with
+ * `margin` free on every side (the frame's corner handles stand half outside
+ * it, and the editor's area clips them and their touches).
+ */
+export function containedPicture(picture: PictureSize, area: PictureSize, margin = 0): ShownPicture {
   'worklet';
-  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const room = { width: Math.max(0, area.width - 2 * margin), height: Math.max(0, area.height - 2 * margin) };
+  const scale = Math.min(room.width / picture.width, room.height / picture.height);
   const width = picture.width * scale;
   const height = picture.height * scale;
   return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };

@@ -6,6 +6,8 @@ import { generatedPages } from '..';
 import { assetManifest } from '../assetManifest';
 import { assetNeeds } from '../assetPaths';
 import { assetPictureSource } from '../assetSource';
+import { colourDistance, meanColour, thinStrokePixels } from '../../../scripts/__testSupport__/pictureMeasures';
+import { largestScreen, pictureSizeOf } from '../../../scripts/placeholderPictures';
 
 const assetsDir = path.join(__dirname, '..', '..', '..', 'assets');
 
@@ -64,20 +66,64 @@ describe('picture assets', () => {
     expect(assetPictureSource('downloaded_assets/nowhere/file_0000000000000.png')).toBeUndefined();
   });
 
-  it('are small, valid and distinct pictures of the right kind and shape', () => {
+  it('are pictures of the right kind, at three times the largest size they are shown at', () => {
     const digests = new Set<string>();
     for (const need of needs) {
       const bytes = fs.readFileSync(path.join(assetsDir, need.path));
-      expect(bytes.length).toBeLessThan(16 * 1024);
       digests.add(createHash('sha256').update(bytes).digest('hex'));
       const size = pictureSize(bytes);
       expect(size?.kind).toBe(need.path.endsWith('.png') ? 'png' : 'jpg');
-      if (need.kind === 'background') expect(size!.height).toBeGreaterThan(size!.width);
-      if (need.kind === 'tile') {
-        const [columns, rows] = need.span!;
-        expect(size!.width / size!.height).toBeCloseTo(columns / rows, 1);
-      }
+      expect({ width: size?.width, height: size?.height }).toEqual(pictureSizeOf(need));
     }
     expect(digests.size).toBe(needs.length);
+    // On a phone 430 wide: a full-width row of the 3-column grids, a 5 x 2 tile of the home grid, the whole screen.
+    const sizeOf = (assetPath: string) => pictureSize(fs.readFileSync(path.join(assetsDir, assetPath)));
+    for (const [assetPath, width, height] of [
+      ['downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307446.jpg', 1290, 430],
+      ['downloaded_assets/audioplayerfirebase_1669237601_25167c61ca/file_1675907980029.jpg', 1290, 516],
+      ['downloaded_assets/dashboardbutton_1669238672_d081c7744e/file_1675831280736.jpg', 1290, 516],
+      ['downloaded_assets/audioplayerfirebase_1669264101_2a569eea33/file_1675831307339.png', 1290, 2796],
+    ] as const) {
+      expect([assetPath, sizeOf(assetPath)?.width, sizeOf(assetPath)?.height]).toEqual([assetPath, width, height]);
+    }
   });
+
+  it('weigh no more than 4 MB together', () => {
+    const bytes = filesUnder(assetsDir).reduce((sum, file) => sum + fs.statSync(path.join(assetsDir, file)).size, 0);
+    expect(bytes).toBeLessThanOrEqual(4 * 1024 * 1024);
+  });
+
+  it('carry no lettering: the tiles and screens draw their own titles', async () => {
+    const lettered: string[] = [];
+    for (const need of configured) {
+      const strokes = await thinStrokePixels(fs.readFileSync(path.join(assetsDir, need.path)), largestScreen.width);
+      if (strokes > 10) lettered.push(`${need.path}: ${strokes}`);
+    }
+    expect(lettered).toEqual([]);
+  }, 60_000);
+
+  it("differ in colour from their neighbours on each dashboard's grid", async () => {
+    const shown = configured
+      .filter((need) => need.placement !== undefined)
+      .sort(
+        (a, b) =>
+          (a.placement?.dashboard ?? '').localeCompare(b.placement?.dashboard ?? '') ||
+          (a.placement?.index ?? 0) - (b.placement?.index ?? 0),
+      );
+    expect(shown.length).toBeGreaterThan(150);
+    const colours = new Map(
+      await Promise.all(
+        shown.map(async (need) => [need, await meanColour(fs.readFileSync(path.join(assetsDir, need.path)))] as const),
+      ),
+    );
+    const alike: string[] = [];
+    for (let i = 1; i < shown.length; i++) {
+      const [before, here] = [shown[i - 1], shown[i]];
+      if (before === undefined || here === undefined || before.placement?.dashboard !== here.placement?.dashboard)
+        continue;
+      const distance = colourDistance(colours.get(before) ?? [], colours.get(here) ?? []);
+      if (distance < 40) alike.push(`${before.path} ~ ${here.path}: ${distance.toFixed(0)}`);
+    }
+    expect(alike).toEqual([]);
+  }, 60_000);
 });

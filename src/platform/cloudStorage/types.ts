@@ -42,3 +42,6 @@ export type StorageEmulator = { host: string; port: number };
 
 /** Makes the client; with an emulator, every app's storage is read from that service. */
 export type CloudStorageClientFactory = (options?: { emulator?: StorageEmulator }) => CloudStorageClient;
+
+/** Fetches the SDK's code ahead of the first call. */
+export type SdkPreload = () => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyle as NativeTextStyle } from 'react-native';
+import type { TextStyle as NativeTextStyle, ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { colorToCss, TextStyle, type AppTheme } from '../../config';
@@ -11,6 +11,21 @@ import { useViewContext } from '../ViewContext';
 export function appBarIconLookOf(theme: AppTheme): { color: string; size: number } {
   const iconTheme = theme.appBarStyle.iconTheme;
   return { color: colorToCss(iconTheme?.color ?? theme.onPrimaryColor), size: iconTheme?.size ?? 24 };
+}
+
+/**
+ * The container of the bar's icon buttons. Left unset, the toolkit's surface
+ * colour fills it on the web, a disc that looks pressed at all times; its
+ * ripple and hover layer still show on press and hover.
+ */
+export const idleButtonContainer = 'transparent';
+
+/**
+ * The button inside that container, which clips it: the browser's focus ring
+ * is drawn inside its round edge, in the icon's colour, so keyboard focus shows.
+ */
+export function barButtonContentStyle(iconColor: string): ViewStyle {
+  return { borderRadius: 9999, outlineColor: iconColor, outlineOffset: -3 };
 }
 
 /** The toolbar title's style: the bar's text theme, then the theme's app-bar title style. */
@@ -36,6 +51,8 @@ export function useAppBarLeading(showLeading: boolean, theme: AppTheme): ReactNo
         icon="menu"
         color={color}
         size={size}
+        containerColor={idleButtonContainer}
+        contentStyle={barButtonContentStyle(color)}
         accessibilityLabel="Open navigation menu"
         onPress={drawer.openDrawer}
       />
@@ -44,7 +61,14 @@ export function useAppBarLeading(showLeading: boolean, theme: AppTheme): ReactNo
   if (showLeading && context.navigation?.canGoBack()) {
     const navigation = context.navigation;
     return (
-      <Appbar.BackAction color={color} size={size} accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+      <Appbar.BackAction
+        color={color}
+        size={size}
+        containerColor={idleButtonContainer}
+        contentStyle={barButtonContentStyle(color)}
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      />
     );
   }
   return null;

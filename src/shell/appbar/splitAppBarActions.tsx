@@ -4,6 +4,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { colorToCss, onPrimaryOrSurfaceColor, type AppBarAction, type AppTheme } from '../../config';
 import type { ScopeReader } from '../../state/providers';
+import { barButtonContentStyle, idleButtonContainer } from './appBarPieces';
 import { glyphIconSource } from './glyphIcon';
 
 /** From this many actions on, all but the first two go into an overflow menu. */
@@ -26,6 +27,8 @@ export function splitAppBarActions(
       icon={glyphIconSource(action.icon)}
       accessibilityLabel={action.label}
       color={color}
+      containerColor={idleButtonContainer}
+      contentStyle={barButtonContentStyle(color)}
       onPress={() => action.onPressed?.(callbackContext)}
     />
   );
@@ -58,6 +61,8 @@ function AppBarOverflowMenu({ actions, buttonColor, callbackContext }: AppBarOve
           icon="dots-vertical"
           accessibilityLabel="More options"
           color={buttonColor}
+          containerColor={idleButtonContainer}
+          contentStyle={barButtonContentStyle(buttonColor)}
           onPress={() => setOpen(true)}
         />
       }

@@ -1,16 +1,30 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfigKey } from '../../config/appConfigKey';
 import type { AppTheme, DashboardConfig } from '../../config';
 import { useProvided } from '../../state/providers';
 import { AppBarSearching, type AppBarState } from '../appbar/AppBarState';
+import { SearchAppBar } from '../appbar/SearchAppBar';
+import { toolbarHeight } from '../appbar/SearchOverlayBar';
+import { appBarElevationFor } from '../frame/appBarTheme';
+import { retryableLazy } from '../retryableLazy';
+import { runScreenSearch } from '../search/runScreenSearch';
+import { useViewContext } from '../ViewContext';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { identityKeyOf } from './identityKey';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 
 // Only dashboards with a collapsing app bar need it; the first screen has none.
-const CollapsingDashboardLayout = lazy(() => import('./CollapsingDashboardLayout'));
+const CollapsingDashboardLayout = retryableLazy(() =>
+  import('./CollapsingDashboardLayout').then((layout) => layout.default),
+);
+
+/** Fetches the code of the dashboards with a collapsing app bar, so that opening one does not wait for it. */
+export function preloadDashboardLayouts(): void {
+  CollapsingDashboardLayout.preload();
+}
 
 export const extentDurationMs = 400;
 /** Both ends of the expanded-height tween: the bar is as high open as closed. */
@@ -33,7 +47,7 @@ export function DashboardPage({ config, theme }: DashboardPageProps) {
     return <DashboardTileGrid key={identityKeyOf(tiles)} columns={config.columns} tiles={tiles} />;
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<LoadingDashboardBar config={config} theme={theme} />}>
       <CollapsingDashboardLayout
         config={config}
         theme={theme}
@@ -42,6 +56,25 @@ export function DashboardPage({ config, theme }: DashboardPageProps) {
         onAppBarModeChanged={onAppBarModeChanged}
       />
     </Suspense>
+  );
+}
+
+/**
+ * Until the layout's code is in: the bar the dashboard opens with, its title
+ * and back arrow, over its background. The actions come with the layout.
+ */
+function LoadingDashboardBar({ config, theme }: DashboardPageProps) {
+  const context = useViewContext();
+  const topInset = useSafeAreaInsets().top;
+  return (
+    <SearchAppBar
+      actions={[]}
+      showLeading={config.leadingButton !== 'none'}
+      elevation={appBarElevationFor(theme)}
+      background={<View style={{ height: toolbarHeight + topInset }} />}
+      searchCallback={(query) => void runScreenSearch(context, query)}
+      title={config.showTitle ? <Text>{config.title}</Text> : undefined}
+    />
   );
 }
 

@@ -21,22 +21,29 @@ export type ScreenFrameProps = {
   config: ScreenConfig;
   /** The page the screen built. */
   body: ReactNode;
+  /**
+   * The page's code is still on the way: the frame draws its bar and title but
+   * none of what the page brings (bar actions, drawer and its control, banner),
+   * which would be lost or loaded twice when the page replaces this frame.
+   */
+  pageComing?: boolean;
 };
 
 /**
  * Every screen but the dashboards: the shared shell, the search app bar, and
  * the page body cross-fading with the search results.
  */
-export function ScreenFrame({ config, body }: ScreenFrameProps) {
+export function ScreenFrame({ config, body, pageComing = false }: ScreenFrameProps) {
   // One search per frame, kept for the frame's life.
   const [searchService] = useState(() => new ScreenSearchService());
   return (
     <ScreenShell
       config={config}
+      pageComing={pageComing}
       body={(theme) => (
         <CubitProvider of={searchCubitKey} create={() => new SearchCubit(searchService)}>
           <ValueProvider of={screenSearchServiceKey} value={searchService}>
-            <FrameColumn config={config} theme={theme} body={body} />
+            <FrameColumn config={config} theme={theme} body={body} pageComing={pageComing} />
           </ValueProvider>
         </CubitProvider>
       )}
@@ -44,9 +51,9 @@ export function ScreenFrame({ config, body }: ScreenFrameProps) {
   );
 }
 
-type FrameColumnProps = { config: ScreenConfig; theme: AppTheme; body: ReactNode };
+type FrameColumnProps = { config: ScreenConfig; theme: AppTheme; body: ReactNode; pageComing: boolean };
 
-function FrameColumn({ config, theme, body }: FrameColumnProps) {
+function FrameColumn({ config, theme, body, pageComing }: FrameColumnProps) {
   const context = useViewContext();
   const topInset = useSafeAreaInsets().top;
   const searchState = useCubitState(useProvided(searchCubitKey));
@@ -54,8 +61,8 @@ function FrameColumn({ config, theme, body }: FrameColumnProps) {
   return (
     <View style={styles.fill}>
       <SearchAppBar
-        actions={[...config.appBarActions]}
-        showLeading={config.leadingButton !== 'none'}
+        actions={pageComing ? [] : [...config.appBarActions]}
+        showLeading={config.leadingButton !== 'none' && !(pageComing && config.leadingButton === 'drawer')}
         elevation={appBarElevationFor(theme)}
         background={<View style={{ height: toolbarHeight + topInset }} />}
         searchCallback={(query) => void runScreenSearch(context, query)}

@@ -14,6 +14,8 @@ export type ScreenShellProps = {
   config: ScreenConfig;
   /** Builds the body under the screen's theme. */
   body: (theme: AppTheme) => ReactNode;
+  /** A frame drawn while the page's code comes: no drawer, no banner (the page brings them). */
+  pageComing?: boolean;
 };
 
 /**
@@ -21,7 +23,7 @@ export type ScreenShellProps = {
  * (its own, else the app's base theme), its background, its drawer and the
  * banner slot as the bottom bar.
  */
-export function ScreenShell({ config, body }: ScreenShellProps) {
+export function ScreenShell({ config, body, pageComing = false }: ScreenShellProps) {
   const appConfig = useProvided(appConfigKey);
   const theme = config.theme ?? appConfig.baseTheme;
   return (
@@ -32,8 +34,8 @@ export function ScreenShell({ config, body }: ScreenShellProps) {
         testID="screen-background"
       >
         <ScreenLayout
-          drawer={screenDrawerFor(config, appConfig)}
-          bottomBar={bannerAdSlotFor(config)}
+          drawer={pageComing ? undefined : screenDrawerFor(config, appConfig)}
+          bottomBar={pageComing ? null : bannerAdSlotFor(config)}
           body={body(theme)}
         />
       </DecoratedBox>

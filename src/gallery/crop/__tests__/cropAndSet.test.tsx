@@ -106,14 +106,15 @@ describe('crop and set as wallpaper', () => {
     services.imageCropper.defaultSize = { width: 3000, height: 2000 };
     await renderViewer(2, services);
     await openCrop();
-    // The picture is 400 x 266.7 on screen at 7.5 pixels per point; the frame is as high as it.
+    // The picture is 374 points wide on screen (the area less room for the handles), 3000 / 374 pixels per
+    // point; the smallest frame, 48 points, is pushed to its left edge.
     drag('crop-frame-resize', -400, -400);
     drag('crop-frame-move', -1000, 30);
     await press('crop-and-set-button');
 
     const [crop] = services.imageCropper.crops;
     expect(crop?.uri).toBe(FakeHttpFileCache.fileFor(linkAt(2)).uri);
-    expect(crop?.rect).toMatchObject({ originX: 0, width: 360 });
+    expect(crop?.rect).toMatchObject({ originX: 0, width: Math.round((48 * 3000) / 374) });
     expect(crop!.rect.width / crop!.rect.height).toBeCloseTo(screenRatio, 2);
     expect(services.temporaryFiles.files.get('cropped_image.jpg')).toEqual(
       FakeImageCropper.bytesOf(crop!.uri, crop!.rect),

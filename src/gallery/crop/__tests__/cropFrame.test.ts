@@ -32,6 +32,18 @@ describe('the crop frame', () => {
     expect(frame.y).toBeCloseTo(shown.height - height - frame.y);
   });
 
+  it.each([
+    ['a picture taller than the area', { width: 1000, height: 3000 }],
+    ['a picture wider than the area', { width: 4000, height: 1000 }],
+  ])('leaves room for the corner handles around %s', (_case, picture) => {
+    const margin = 13;
+    const placed = containedPicture(picture, area, margin);
+    expect(Math.min(placed.left, placed.top)).toBeCloseTo(margin);
+    expect(placed.left + placed.width).toBeLessThanOrEqual(area.width - margin + 1e-9);
+    expect(placed.top + placed.height).toBeLessThanOrEqual(area.height - margin + 1e-9);
+    expect(placed.width / placed.height).toBeCloseTo(picture.width / picture.height);
+  });
+
   const shown: ShownPicture = { left: 0, top: 80, width: 360, height: 270 };
   const small: CropFrame = { x: 100, y: 50, width: 90 };
 
