@@ -226,14 +226,18 @@ test('failing creatives and ad replies let every navigation go ahead, and ads sh
       };
       await app.context.route(pattern, fault);
       await maker('/control/test-ads', '{"fill": true}');
-      for (let count = 0; count < 7; count += 1) {
-        // Past the load's back-off and the web load's 15 s limit: each request may start a load, which meets the fault.
+      // Loads start once 2 to 5 navigations went, then at most one each 30 s back-off;
+      // every request meanwhile goes ahead without an ad.
+      for (let count = 1; met < 2; count += 1) {
+        assert.ok(count <= 14, `${what}: loads met the fault ${met} times in ${count - 1} requests`);
+        // Past the load's back-off and the web load's 15 s limit, so a held reply has failed by now.
         await app.page.clock.fastForward('00:31');
-        assert.equal((await request(app)).outcome, 'went', `${what}: request ${count + 1}`);
+        assert.equal((await request(app)).outcome, 'went', `${what}: request ${count}`);
         await settled(app);
       }
-      assert.ok(met >= 2, `${what}: loads met the fault ${met} times`);
       await app.context.unroute(pattern, fault);
+      // A load still held fails at its limit; then past that failure's back-off.
+      await app.page.clock.fastForward('00:16');
       await app.page.clock.fastForward('00:31');
       const shown = await requestUntilAd(app, 8);
       assert.ok(shown !== undefined, `${what}: an ad shows once healed`);
