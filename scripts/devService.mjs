@@ -10,7 +10,12 @@ export function startDevService(root, entry, name, extraArgs = [], env = {}) {
     env: { ...process.env, ...env },
   });
   child.logLines = [];
-  const keep = (chunk) => child.logLines.push(...String(chunk).split('\n').filter((line) => line !== ''));
+  const keep = (chunk) =>
+    child.logLines.push(
+      ...String(chunk)
+        .split('\n')
+        .filter((line) => line !== ''),
+    );
   child.stderr.on('data', (chunk) => {
     process.stderr.write(chunk);
     keep(chunk);
