@@ -49,18 +49,21 @@ async function reportsOnline(browser) {
  * loopback only (a network namespace) it says offline although 127.0.0.1
  * answers, and the app would take its offline path. There every new context's
  * pages say online, and `context.setOffline` switches what they say (with the
- * browser's "online" / "offline" events) as well as the network. A page opened
- * while its context is offline still starts out saying online.
+ * browser's "online" / "offline" events) as well as the network; a page that
+ * starts (or reloads) later says what the last `setOffline` set.
  */
 function reportEmulatedNetwork(browser) {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await context.addInitScript((startsOnline) => {
-      let online = startsOnline;
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      let online;
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => online ?? window.__e2eStartsOnline ?? startsOnline,
+      });
       window.__e2eReportOnline = (next) => {
-        if (next === online) return;
+        if (next === navigator.onLine) return;
         online = next;
         window.dispatchEvent(new Event(next ? 'online' : 'offline'));
       };
@@ -68,6 +71,10 @@ function reportEmulatedNetwork(browser) {
     const setOffline = context.setOffline.bind(context);
     context.setOffline = async (offline) => {
       await setOffline(offline);
+      // Init scripts run in the order they were added, so a page that starts later says what the last call set.
+      await context.addInitScript((startsOnline) => {
+        window.__e2eStartsOnline = startsOnline;
+      }, !offline);
       for (const page of context.pages()) {
         await page.evaluate((online) => window.__e2eReportOnline?.(online), !offline).catch(() => {});
       }

@@ -1,15 +1,19 @@
 // Shared set-up of the browser tests: one browser per test file, a page that
-// records console errors, and screenshots under e2e/artifacts/.
+// records console errors (and whose console must never show a secret), and
+// screenshots under e2e/artifacts/.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from './browser.mjs';
+import { linesWithSecrets } from './secretSettings.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const storageUrl = process.env.E2E_STORAGE_URL ?? 'http://127.0.0.1:9199';
 export const artifactsDir = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+/** The exported web build that `baseUrl` serves. */
+export const appDir = process.env.E2E_APP_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-web');
 
 /** Context options of a phone-sized touch screen and of a desktop window. */
 export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
@@ -23,12 +27,35 @@ export function deploymentSettings() {
 }
 
 /**
+ * Chromium for a browser test: its `close()` fails the test if any page's
+ * console showed a secret setting or a download token.
+ */
+export async function launchTestBrowser() {
+  const browser = await launchChromium();
+  const lines = [];
+  const watch = (context) => context.on('console', (message) => lines.push(message.text()));
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    watch(context);
+    return context;
+  };
+  const close = browser.close.bind(browser);
+  browser.close = async () => {
+    await close();
+    const leaks = linesWithSecrets(lines);
+    if (leaks.length > 0) throw new Error(`The console showed secrets:\n${leaks.join('\n')}`);
+  };
+  return browser;
+}
+
+/**
  * `contextOptions` are Playwright's, e.g. a viewport and touch for a phone.
  * `options.clock`: the page's timers and Date run on Playwright's clock, which the test moves.
  * `options.initScript` runs in the page before the app.
  */
 export async function openApp(path, contextOptions = { viewport: { width: 412, height: 846 } }, options = {}) {
-  const browser = await launchChromium();
+  const browser = await launchTestBrowser();
   const context = await browser.newContext(contextOptions);
   if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -12,6 +12,7 @@ import { findChromium, MissingChromiumError } from './browser.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startMakerService } from '../scripts/makerService.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
+import { linesWithSecrets, secretSettings } from './secretSettings.mjs';
 import { webUnreadSettings } from './webUnreadSettings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,12 +38,13 @@ try {
 // The builds take their settings from the example file, copied as its first
 // line says: the tests see the defaults whatever deployment.env holds, and
 // every test shows that a build made that way starts. The settings the web
-// does not read get values of their own, which its bundle must not hold.
+// does not read get values of their own, which its bundle must not hold, and the
+// secret ones values no log line may hold.
 const settingsFile = join(mkdtempSync(join(tmpdir(), 'e2e-settings-')), 'deployment.env');
 copyFileSync(join(root, 'deployment.example.env'), settingsFile);
 appendFileSync(
   settingsFile,
-  Object.entries(webUnreadSettings)
+  Object.entries({ ...webUnreadSettings, ...secretSettings })
     .map(([name, value]) => `${name}=${value}\n`)
     .join(''),
 );
@@ -95,15 +97,28 @@ const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...test
     ...process.env,
     ...settingsEnv,
     E2E_BASE_URL: app.url,
+    E2E_APP_DIR: distDir,
     E2E_STORAGE_URL: storage.url,
     E2E_MAKER_URL: maker.url,
     ...Object.fromEntries(testBuilds.map((build, i) => [build.urlVariable, testApps[i].url])),
   },
 });
-const code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
+let code = await new Promise((done) => tests.on('exit', (status) => done(status ?? 1)));
 await app.close();
 for (const testApp of testApps) await testApp.close();
 storage.kill('SIGTERM');
 maker.kill('SIGTERM');
 rmSync(dirname(settingsFile), { recursive: true, force: true });
+// Every browser test checks its page's console (e2e/harness.mjs); the services' logs are checked here, once all ran.
+const serviceLines = [...storage.logLines, ...maker.logLines];
+const leaks = linesWithSecrets(serviceLines);
+if (!serviceLines.some((line) => line.startsWith('maker: GET /v3/ping/'))) {
+  console.error('The maker service logged no launch ping: its log was not read');
+  code = 1;
+} else if (leaks.length > 0) {
+  console.error(`The services logged secrets:\n${leaks.join('\n')}`);
+  code = 1;
+} else {
+  console.log(`None of the services' ${serviceLines.length} log lines holds a secret setting or a download token`);
+}
 process.exit(code);

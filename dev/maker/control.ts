@@ -7,6 +7,7 @@ const optionalTypes: Record<keyof ScriptedPingReply, string> = {
   body: 'string',
   delayMs: 'number',
   hang: 'boolean',
+  reset: 'boolean',
 };
 
 function scriptedReplyOf(text: string): ScriptedPingReply {
@@ -35,7 +36,7 @@ function scriptedReplyOf(text: string): ScriptedPingReply {
 
 /**
  * For tests in another process (the browser tests):
- *   POST /control/ping-replies  {status?, contentType?, body?, delayMs?, hang?}  queues the next launch-ping reply
+ *   POST /control/ping-replies  {status?, contentType?, body?, delayMs?, hang?, reset?}  queues the next launch-ping reply
  *   GET  /control/pings         the launch pings received, in order
  *   GET  /control/impressions   the impression pings received, with whether each signature verified
  *   POST /control/reset         forgets both and drops queued replies

@@ -34,6 +34,7 @@ export function launchPingRoutes(context: MakerContext): MakerRoute[] {
         const scripted = records.scriptedReplies.shift() ?? {};
         if (scripted.hang === true) return new Promise<MakerReply>(() => {});
         if (scripted.delayMs !== undefined) await context.wait(scripted.delayMs);
+        if (scripted.reset === true) return { status: 0, reset: true };
         return {
           status: scripted.status ?? 200,
           contentType: scripted.contentType ?? jsonContentType,

@@ -8,6 +8,8 @@ export type ScriptedPingReply = {
   readonly delayMs?: number;
   /** Never answer. */
   readonly hang?: boolean;
+  /** Reset the connection in place of an answer. */
+  readonly reset?: boolean;
 };
 
 export type RecordedPing = {

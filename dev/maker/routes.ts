@@ -14,6 +14,8 @@ export type MakerReply = {
   readonly status: number;
   readonly contentType?: string;
   readonly body?: string | Buffer;
+  /** Drop the connection without an answer, as a reset network would. */
+  readonly reset?: boolean;
 };
 
 /** What a route answers: a reply, or a promise that never settles for a request that hangs. */

@@ -37,20 +37,36 @@ export type MakerServer = {
   close(): Promise<void>;
 };
 
+// Control calls are small JSON; a larger body is refused before it fills the memory.
+const maxBodyBytes = 1024 * 1024;
+
 function readBody(request: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        request.removeAllListeners('data');
+        request.resume();
+        reject(new MakerHttpError(413, `The body is over ${maxBodyBytes} bytes`));
+        return;
+      }
+      chunks.push(chunk);
+    });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
 
 // The project token and the hub token are secrets: the log shows that one came, not which.
+// Values are written escaped, so a query cannot start a line of its own.
 function loggedUrl(rawPath: string, params: MakerRequest['params']): string {
   const path = rawPath.startsWith('/hub/') ? '/hub/…' : rawPath;
   if (params.length === 0) return path;
-  return `${path}?${params.map(([key, value]) => `${key}=${key === 'a' ? '…' : value}`).join('&')}`;
+  const shown = (key: string, value: string) =>
+    `${encodeURIComponent(key)}=${key === 'a' ? '…' : encodeURIComponent(value)}`;
+  return `${path}?${params.map(([key, value]) => shown(key, value)).join('&')}`;
 }
 
 /**
@@ -123,6 +139,10 @@ export async function startMakerServer(options: MakerServerOptions): Promise<Mak
     }
     handle(incoming).then(
       (reply) => {
+        if (reply.reset === true) {
+          response.socket?.resetAndDestroy();
+          return;
+        }
         const headers: http.OutgoingHttpHeaders = {};
         if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
         response.writeHead(reply.status, headers);

@@ -39,9 +39,10 @@ export type StorageFault = {
   readonly on: StorageRequestKind;
   /**
    * The HTTP status of the answer, 400 to 599; or no answer at all until the
-   * faults are replaced ("hang"), or a reset connection ("reset").
+   * faults are replaced ("hang"), a reset connection ("reset"), or (media only)
+   * a download whose connection drops after half its bytes ("cut").
    */
-  readonly status: number | 'hang' | 'reset';
+  readonly status: number | 'hang' | 'reset' | 'cut';
   /** Only objects (or listing prefixes) whose name holds this text. */
   readonly nameIncludes?: string;
   /** How many requests it answers before it stops by itself; without it, until the faults are replaced. */
@@ -232,6 +233,7 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     kind: BucketKind,
     name: string,
     token: string | null,
+    cutHalfway = false,
   ): Promise<void> {
     const { file, stat } = await objectFile(kind, name);
     if (token !== downloadTokenOf(bucket, name)) throw new HttpError(403, 'Permission denied.');
@@ -267,6 +269,13 @@ export async function startStorageServer(options: StorageServerOptions): Promise
       return;
     }
     try {
+      if (cutHalfway) {
+        // The length promised stays the whole file's; the connection drops half way.
+        const half = start + Math.floor((end - start + 1) / 2);
+        await pipeline(fs.createReadStream(file, { start, end: half - 1 }), response, { end: false });
+        request.socket.destroy();
+        return;
+      }
       // pipeline closes the file however the response ends.
       await pipeline(fs.createReadStream(file, { start, end }), response);
     } catch (error) {
@@ -288,15 +297,16 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     return fault;
   }
 
-  /** Plays the fault for this request, if any; answers whether the request is done with. */
+  /** Plays the fault for this request, if any; answers whether the request is done with ("cut": serve it cut). */
   async function playFault(
     on: StorageRequestKind,
     name: string,
     request: http.IncomingMessage,
     response: http.ServerResponse,
-  ): Promise<boolean> {
+  ): Promise<boolean | 'cut'> {
     const fault = faultFor(on, name);
     if (fault === undefined) return false;
+    if (fault.status === 'cut') return 'cut';
     if (fault.status === 'reset') {
       request.socket.resetAndDestroy();
     } else if (fault.status === 'hang') {
@@ -348,17 +358,18 @@ export async function startStorageServer(options: StorageServerOptions): Promise
     const kind = kindOfBucket.get(bucket);
     if (kind === undefined) throw new HttpError(404, `Bucket ${bucket} not found.`);
     if (match[2] === undefined) {
-      if (await playFault('list', query.get('prefix') ?? '', request, response)) return;
+      if ((await playFault('list', query.get('prefix') ?? '', request, response)) === true) return;
       sendJson(response, 200, await listObjects(kind, query));
       return;
     }
     const name = decodeComponent(match[2]);
     if (query.get('alt') === 'media') {
-      if (await playFault('media', name, request, response)) return;
-      await sendMedia(request, response, bucket, kind, name, query.get('token'));
+      const fault = await playFault('media', name, request, response);
+      if (fault === true) return;
+      await sendMedia(request, response, bucket, kind, name, query.get('token'), fault === 'cut');
     } else {
       await linkLatency();
-      if (await playFault('metadata', name, request, response)) return;
+      if ((await playFault('metadata', name, request, response)) === true) return;
       sendJson(response, 200, await metadata(bucket, kind, name));
     }
   }
@@ -432,8 +443,8 @@ function faultStatesOf(value: unknown): StorageFaultState[] {
       throw new Error(`Fault ${index}: "on" is one of ${requestKinds.join(', ')}`);
     }
     const isErrorStatus = Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599;
-    if (!isErrorStatus && status !== 'hang' && status !== 'reset') {
-      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599, "hang" or "reset"`);
+    if (!isErrorStatus && status !== 'hang' && status !== 'reset' && !(status === 'cut' && on === 'media')) {
+      throw new Error(`Fault ${index}: "status" is an error status, 400 to 599, "hang", "reset" or (media) "cut"`);
     }
     if (nameIncludes !== undefined && typeof nameIncludes !== 'string') {
       throw new Error(`Fault ${index}: "nameIncludes" is a text`);

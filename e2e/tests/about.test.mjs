@@ -1,19 +1,14 @@
 // The About screen, reached by its URL alone (no control of the generated configuration leads to it).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { openApp } from '../harness.mjs';
+import { deploymentSettings, openApp } from '../harness.mjs';
 
-const root = join(import.meta.dirname, '..', '..');
-const require = createRequire(import.meta.url);
-const { parseEnvFile, resolveSettings } = require('../../deployment/settings.js');
-const { version } = require('../../package.json');
+const { version } = createRequire(import.meta.url)('../../package.json');
 
-// The settings the builds are made with (e2e/run.mjs): the example file, under the environment.
-const settings = resolveSettings(process.env, parseEnvFile(readFileSync(join(root, 'deployment.example.env'), 'utf8')));
+// The settings the builds are made with (e2e/run.mjs).
+const settings = deploymentSettings();
 // The default hub is the local maker service, which serves the page in plain http.
 const hubLink = `http://${settings.makerHubHost}/hub/${settings.makerHubToken}/`;
 

@@ -9,8 +9,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { launchChromium } from '../browser.mjs';
-import { artifactsDir, baseUrl } from '../harness.mjs';
+import { artifactsDir, baseUrl, launchTestBrowser } from '../harness.mjs';
 
 const sharp = createRequire(import.meta.url)('sharp');
 
@@ -22,7 +21,7 @@ let browser;
 afterEach(() => browser?.close());
 
 async function open(viewport, touch) {
-  browser = await launchChromium();
+  browser = await launchTestBrowser();
   const context = await browser.newContext({ viewport, hasTouch: touch, isMobile: touch, acceptDownloads: true });
   const page = await context.newPage();
   const errors = [];

@@ -185,22 +185,23 @@ test('a further page that times out while online brings no "Network connection r
   assert.deepEqual(unexpectedConsoleErrors(), []);
 });
 
-test('tiles whose link look-up or picture failed show their pictures once shown again after the service healed', async () => {
+test('tiles whose link look-up or picture failed (or came cut half way) show their pictures once shown again after the service healed', async () => {
   app = await openApp('/', desktopScreen);
   await setStorageFaults([
     { on: 'metadata', nameIncludes: '3D/3D-001.', status: 503 },
     { on: 'media', nameIncludes: '3D/3D-002.', status: 500 },
     { on: 'media', nameIncludes: '3D/3D-003.', status: 'reset' },
+    { on: 'media', nameIncludes: '3D/3D-004.', status: 'cut' },
   ]);
   await openThreeDGallery();
   await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="gallery-tile-error"]').length >= 3,
+    () => document.querySelectorAll('[data-testid="gallery-tile-error"]').length >= 4,
     undefined,
     {
       timeout: 20000,
     },
   );
-  assert.deepEqual((await gridCells()).marked, [0, 1, 2]);
+  assert.deepEqual((await gridCells()).marked, [0, 1, 2, 3]);
   await app.screenshot('gallery-failed-tiles');
 
   await healStorage();

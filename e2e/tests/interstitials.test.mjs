@@ -197,3 +197,69 @@ test('with the service failing every load, every navigation goes ahead at once',
     await app.close();
   }
 });
+
+const creativeFaults = [
+  ['a creative answered 500', '**/test-ads/creatives/**', (route) => route.fulfill({ status: 500, body: 'down' })],
+  ['a creative whose connection resets', '**/test-ads/creatives/**', (route) => route.abort('connectionreset')],
+  [
+    'an ad reply that is not JSON',
+    '**/test-ads/interstitial?*',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"ad": {' }),
+  ],
+  // Held until the load's own limit has passed.
+  ['an ad reply that never comes', '**/test-ads/interstitial?*', () => new Promise(() => {})],
+];
+
+test('failing creatives and ad replies let every navigation go ahead, and ads show again once they heal', async () => {
+  // A page each, so no creative comes from the cache of an earlier case.
+  for (const [what, pattern, answer] of creativeFaults) {
+    await maker('/control/reset', '{}');
+    await maker('/control/test-ads', '{"fill": false}');
+    const app = await openApp('/', phone, { clock: true });
+    try {
+      await app.page.getByTestId('dashboard-grid').waitFor();
+      await eventually(async () => (await maker('/control/test-ads')).requests.length >= 1, 'the first load');
+      let met = 0;
+      const fault = (route) => {
+        met += 1;
+        return answer(route);
+      };
+      await app.context.route(pattern, fault);
+      await maker('/control/test-ads', '{"fill": true}');
+      // Loads start once 2 to 5 navigations went, then at most one each 30 s back-off;
+      // every request meanwhile goes ahead without an ad.
+      for (let count = 1; met < 2; count += 1) {
+        assert.ok(count <= 14, `${what}: loads met the fault ${met} times in ${count - 1} requests`);
+        // Past the load's back-off and the web load's 15 s limit, so a held reply has failed by now.
+        await app.page.clock.fastForward('00:31');
+        assert.equal((await request(app)).outcome, 'went', `${what}: request ${count}`);
+        await settled(app);
+      }
+      await app.context.unroute(pattern, fault);
+      // A load still held fails at its limit; then past that failure's back-off.
+      await app.page.clock.fastForward('00:16');
+      await app.page.clock.fastForward('00:31');
+      const shown = await requestUntilAd(app, 8);
+      assert.ok(shown !== undefined, `${what}: an ad shows once healed`);
+      await app.page.waitForFunction(() => {
+        const picture = document.querySelector('[data-testid="test-ad-picture"] img');
+        return picture !== null && picture.complete && picture.naturalWidth > 0;
+      });
+      await closeAd(app);
+      await settled(app);
+      // Only the failed loads themselves show as errors, in the browser's words.
+      assert.deepEqual(
+        app.consoleErrors.filter(
+          (line) =>
+            !/^Failed to load resource: (net::ERR_CONNECTION_RESET|the server responded with a status of 500)/.test(
+              line,
+            ),
+        ),
+        [],
+        what,
+      );
+    } finally {
+      await app.close();
+    }
+  }
+});

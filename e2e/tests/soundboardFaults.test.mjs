@@ -78,3 +78,75 @@ test('a listing answered 500 shows the other-failure text, never the offline one
   await app.screenshot('soundboard-listed-after-heal');
   assert.deepEqual(unexpectedErrors(), []);
 });
+
+/** The track rows' labels ("Play <title>"), in order. */
+const rowLabels = (page) =>
+  page.locator('[data-testid^="track-row-"][aria-label]').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+
+/** Taps a row and waits until it has turned to "Pause", if only for the short track's length, with the session told. */
+async function tapPlays(page, row) {
+  await page.evaluate((row) => {
+    window.rowPlayed = false;
+    const element = document.querySelector(`[data-testid="track-row-${row}"]`);
+    new MutationObserver(() => {
+      if (element.ariaLabel.startsWith('Pause ')) window.rowPlayed = true;
+    }).observe(element, { attributes: true, attributeFilter: ['aria-label'] });
+  }, row);
+  await page.locator(`[data-testid="track-row-${row}"]`).tap();
+  await page.waitForFunction(() => window.rowPlayed && navigator.mediaSession.metadata !== null, undefined, {
+    timeout: 10000,
+  });
+}
+
+// Each with the soundboard visited once, so its list and links are stored on the device.
+const hangs = [
+  ['its listing hangs past the 20 s limit', [{ on: 'list', nameIncludes: 'wolf', status: 'hang' }]],
+  ['each link look-up hangs past the 3 s limit', [{ on: 'metadata', nameIncludes: 'wolf/', status: 'hang' }]],
+  ['its listing is reset', [{ on: 'list', nameIncludes: 'wolf', status: 'reset' }]],
+];
+
+test('a visited soundboard whose service hangs or resets lists its stored tracks once the limits pass, plays them, and lists anew once healed', async () => {
+  app = await openApp(wolfRoute, phone);
+  const { page } = app;
+  await page.locator('[data-testid="track-row-0"]').waitFor();
+  const visited = await rowLabels(page);
+  assert.ok(visited.length > 1 && visited.every((label) => label.startsWith('Play ')), visited.join(', '));
+
+  for (const [what, faults] of hangs) {
+    await setStorageFaults(faults);
+    await page.reload();
+    const started = Date.now();
+    // Within the limits: 20 s for the listing, then 3 s for each link in turn.
+    await page.locator('[data-testid="track-row-0"]').waitFor({ timeout: (20 + visited.length * 3 + 10) * 1000 });
+    console.log(`${what}: the stored tracks showed after ${Date.now() - started} ms`);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="track-row-"][aria-label]').length === count,
+      visited.length,
+    );
+    assert.deepEqual(await rowLabels(page), visited, what);
+    assert.equal(await page.getByText(/There was an error|Is the device online/).count(), 0, what);
+    const hits = (await storageFaults()).map((fault) => fault.hits);
+    assert.ok(
+      hits.every((count) => count >= 1),
+      `${what}: every fault was met (${hits})`,
+    );
+
+    // The stored link still fetches the sound.
+    await tapPlays(page, 0);
+    await playerAndRowAgree(page, 0, false);
+  }
+  await app.screenshot('soundboard-stored-after-hangs');
+
+  await setStorageFaults([]);
+  await page.reload();
+  await page.locator('[data-testid="track-row-0"]').waitFor();
+  assert.deepEqual(await rowLabels(page), visited);
+  await tapPlays(page, 1);
+  // A reset listing and the hung answers cut off by the reload show as the browser's own lines.
+  assert.deepEqual(
+    app.consoleErrors.filter(
+      (line) => !/^Failed to load resource: net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)/.test(line),
+    ),
+    [],
+  );
+});

@@ -6,8 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { launchChromium } from '../browser.mjs';
-import { artifactsDir, baseUrl } from '../harness.mjs';
+import { artifactsDir, baseUrl, launchTestBrowser } from '../harness.mjs';
 
 const galleryRoute = '/photogalleryfirebase_1669239755_7f1751f814'; // "3D Wallpapers"
 const phone = { width: 412, height: 915 };
@@ -16,7 +15,7 @@ let browser;
 afterEach(() => browser?.close());
 
 async function open(viewport, touch) {
-  browser = await launchChromium();
+  browser = await launchTestBrowser();
   const context = await browser.newContext({ viewport, hasTouch: touch, isMobile: touch, acceptDownloads: true });
   const page = await context.newPage();
   const errors = [];

@@ -358,15 +358,13 @@ export class SoundPlayerCubit extends Cubit<SoundPlayerState> {
   }
 }
 
-/** Builds a screen's cubit and starts loading its tracks without waiting. */
+/** Builds a screen's cubit; the screen starts its track load once it is on screen. */
 export function createSoundPlayerCubit(
   config: AudioPlayerConfig,
   activePlayerCubit: ActivePlayerCubit,
   services: SoundboardServices,
 ): SoundPlayerCubit {
-  const cubit = new SoundPlayerCubit(config.route, false, activePlayerCubit, services);
-  void cubit.loadTracks(config.source);
-  return cubit;
+  return new SoundPlayerCubit(config.route, false, activePlayerCubit, services);
 }
 
 export const soundPlayerCubitKey = new ProviderKey<SoundPlayerCubit>('SoundPlayerCubit');

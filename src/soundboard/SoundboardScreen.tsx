@@ -75,6 +75,8 @@ export function SoundboardScreen({ config }: SoundboardScreenProps) {
       key={sourceKey(config.source)}
       of={soundPlayerCubitKey}
       create={() => createSoundPlayerCubit(config, activePlayerCubit, services)}
+      // Loaded once on screen: a build thrown away before then would list the folder again.
+      onFirstMount={(cubit) => void cubit.loadTracks(config.source)}
     >
       <ScreenFrame config={frameConfig} body={<SoundboardConsumer config={config} />} />
     </CubitProvider>

@@ -66,7 +66,10 @@ export function ValueProvider<T>({ of, value, children }: ValueProviderProps<T>)
 
 export type CubitProviderProps<C extends AnyCubit> = {
   of: ProviderKey<C>;
+  /** Makes the cubit and nothing more: React may build a provider and throw the build away. */
   create: () => C;
+  /** The cubit's first work (a load, say), started once when the provider is first on screen. */
+  onFirstMount?: (cubit: C) => void;
   children: ReactNode;
 };
 
@@ -74,8 +77,12 @@ export type CubitProviderProps<C extends AnyCubit> = {
 class CubitSlot<C extends AnyCubit> {
   private instance: C | undefined;
   private mounted = false;
+  private started = false;
 
-  constructor(private readonly create: () => C) {}
+  constructor(
+    private readonly create: () => C,
+    private readonly onFirstMount: ((cubit: C) => void) | undefined,
+  ) {}
 
   read(): C {
     this.instance ??= this.create();
@@ -84,6 +91,9 @@ class CubitSlot<C extends AnyCubit> {
 
   mount(): void {
     this.mounted = true;
+    if (this.started) return;
+    this.started = true;
+    this.onFirstMount?.(this.read());
   }
 
   /**
@@ -102,9 +112,9 @@ class CubitSlot<C extends AnyCubit> {
  * Creates its cubit on the first read and closes it when the provider leaves
  * the tree. The instance of the first build is kept for the provider's life.
  */
-export function CubitProvider<C extends AnyCubit>({ of, create, children }: CubitProviderProps<C>) {
+export function CubitProvider<C extends AnyCubit>({ of, create, onFirstMount, children }: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
-  const [slot] = useState(() => new CubitSlot(create));
+  const [slot] = useState(() => new CubitSlot(create, onFirstMount));
   const node = useMemo<ScopeNode>(
     () => ({ key: of as ProviderKey<unknown>, read: () => slot.read(), parent }),
     [of, parent, slot],

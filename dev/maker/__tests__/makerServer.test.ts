@@ -75,6 +75,13 @@ describe('the launch ping route', () => {
     await expect(hanging).rejects.toThrow();
   });
 
+  it('resets the connection of a ping scripted so, and answers the next one', async () => {
+    await script({ reset: true });
+    await expect(fetch(`${maker.url}/v3/ping/`)).rejects.toMatchObject({ cause: { code: 'ECONNRESET' } });
+    expect((await fetch(`${maker.url}/v3/ping/`)).status).toBe(200);
+    expect(await recorded('pings')).toHaveLength(2);
+  });
+
   it.each([
     ['a body that is not JSON', 'status: 500'],
     ['a list', '[]'],

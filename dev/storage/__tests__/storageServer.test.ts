@@ -527,7 +527,13 @@ describe('local storage service faults, for tests of how clients survive', () =>
       body: { faults: [{ on: 'list', status: 500, hits: 1 }] },
     });
 
-    for (const refused of ['not json', '{}', '[{"on":"list","status":200}]', '[{"on":"upload","status":500}]']) {
+    for (const refused of [
+      'not json',
+      '{}',
+      '[{"on":"list","status":200}]',
+      '[{"on":"upload","status":500}]',
+      '[{"on":"list","status":"cut"}]',
+    ]) {
       expect((await put(refused)).status).toBe(400);
     }
     expect(server.faults()).toHaveLength(1);
@@ -565,6 +571,18 @@ describe('local storage service faults, for tests of how clients survive', () =>
     server = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {}, faultControl: true });
   });
 
+  it('cuts a download half way: the whole length promised, half the bytes sent, the connection dropped', async () => {
+    const name = 'wolf/Wolf Call.mp3';
+    const mediaPath = `/v0/b/${sounds}/o/${encodeURIComponent(name)}?alt=media&token=${downloadTokenOf(sounds, name)}`;
+    const whole = await rawBytes(server.port, mediaPath);
+    server.setFaults([{ on: 'media', status: 'cut', nameIncludes: 'Wolf Call', times: 1 }]);
+    const cut = await rawBytes(server.port, mediaPath);
+    expect(cut.contentLength).toBe(whole.body.length);
+    expect(cut.closedEarly).toBe(true);
+    expect(cut.body).toEqual(whole.body.subarray(0, Math.floor(whole.body.length / 2)));
+    expect(await wolfCall()).toEqual({ list: 200, metadata: 200, media: 200 });
+  });
+
   it('has no control route unless asked for one', async () => {
     const plain = await startStorageServer({ port: 0, cacheDir: temporaryFolder(), log: () => {} });
     try {
@@ -574,6 +592,26 @@ describe('local storage service faults, for tests of how clients survive', () =>
     }
   });
 });
+
+/** A download's bytes as they came, and whether the connection dropped before the promised length. */
+function rawBytes(
+  port: number,
+  rawPath: string,
+): Promise<{ contentLength: number; body: Buffer; closedEarly: boolean }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: rawPath, agent: false }, (response) => {
+        const chunks: Buffer[] = [];
+        const contentLength = Number(response.headers['content-length']);
+        const done = (closedEarly: boolean) => resolve({ contentLength, body: Buffer.concat(chunks), closedEarly });
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done(false));
+        response.on('aborted', () => done(true));
+        response.on('error', () => done(true));
+      })
+      .on('error', reject);
+  });
+}
 
 /** What this process has open, as the files or sockets the descriptors point to. */
 function openFiles(): string[] {

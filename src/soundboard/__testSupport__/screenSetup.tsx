@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { activePlayerCubitKey } from '../ActivePlayerCubit';
@@ -39,16 +40,22 @@ export function screenWorld(catalogue?: TrackCatalogue): ScreenWorld {
 }
 
 /** Soundboard screens side by side in the providers the app root gives, each in a view named by its route. */
-export function renderSoundboards(world: ScreenWorld, configs: readonly AudioPlayerConfig[]) {
+export function renderSoundboards(
+  world: ScreenWorld,
+  configs: readonly AudioPlayerConfig[],
+  around: (screens: ReactNode) => ReactNode = (screens) => screens,
+) {
   return renderInShell(
     <ValueProvider of={activePlayerCubitKey} value={world.activePlayerCubit}>
       <ValueProvider of={soundboardServicesKey} value={world.services}>
         <SnackBarHost>
-          {configs.map((config) => (
-            <View key={config.route} testID={`screen ${config.route}`} style={{ flex: 1 }}>
-              <SoundboardScreen config={config} />
-            </View>
-          ))}
+          {around(
+            configs.map((config) => (
+              <View key={config.route} testID={`screen ${config.route}`} style={{ flex: 1 }}>
+                <SoundboardScreen config={config} />
+              </View>
+            )),
+          )}
         </SnackBarHost>
       </ValueProvider>
     </ValueProvider>,

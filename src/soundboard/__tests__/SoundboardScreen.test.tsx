@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Snackbar } from 'react-native-paper';
+import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setLogSinksForTesting } from '../../lib/log';
@@ -70,6 +71,33 @@ describe('SoundboardScreen body', () => {
     expect(screen.queryByTestId('tracks-spinner')).toBeNull();
     expect(titlesOf(wolf)).toEqual(['a', 'b', 'c']);
     expect(glyphsOf(wolf)).toEqual(['Play', 'Play', 'Play']);
+  });
+
+  it('lists its folder once, however often React throws away a build before the screen shows', async () => {
+    const catalogue = FakeTrackCatalogue.withNames('a.mp3', 'b.mp3');
+    // A view beside the screen that suspends three times: each time React drops the whole build and starts anew.
+    let suspensions = 0;
+    function ComesLate() {
+      if (suspensions < 3) {
+        suspensions += 1;
+        throw new Promise<void>((resolve) => setTimeout(resolve, 10));
+      }
+      return null;
+    }
+    renderSoundboards(screenWorld(catalogue), [wolf], (screens) => (
+      <Suspense fallback={null}>
+        {screens}
+        <ComesLate />
+      </Suspense>
+    ));
+    for (let i = 0; i < 5; i += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      await settled();
+    }
+
+    expect(suspensions).toBe(3);
+    expect(titlesOf(wolf)).toEqual(['a', 'b']);
+    expect(catalogue.calls).toEqual(['list wolf', 'link sounds/a.mp3', 'link sounds/b.mp3']);
   });
 
   it('shows an empty folder in the retry box; "Try again" shows the spinner, then the tracks', async () => {

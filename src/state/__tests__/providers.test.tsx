@@ -34,10 +34,11 @@ describe('CubitProvider', () => {
     return <Text>count {useCubitState(cubit).count}</Text>;
   }
 
-  it("keeps one working cubit through the development mode's second run of effects", async () => {
+  it("keeps one working cubit, started once, through the development mode's second run of effects", async () => {
+    const started: CounterCubit[] = [];
     render(
       <StrictMode>
-        <CubitProvider of={counterKey} create={() => new CounterCubit()}>
+        <CubitProvider of={counterKey} create={() => new CounterCubit()} onFirstMount={(cubit) => started.push(cubit)}>
           <Count />
         </CubitProvider>
       </StrictMode>,
@@ -46,6 +47,7 @@ describe('CubitProvider', () => {
     expect(CounterCubit.made).toHaveLength(1);
     const [cubit] = CounterCubit.made;
     expect(cubit?.isClosed).toBe(false);
+    expect(started).toEqual([cubit]);
     act(() => cubit?.set(3));
     expect(screen.getByText('count 3')).toBeTruthy();
   });
