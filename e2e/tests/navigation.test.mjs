@@ -227,7 +227,8 @@ test('a screen whose code is still coming shows its frame and a progress indicat
     await held;
     await route.continue();
   });
-  await app.page.goto(new URL(homeRoute, process.env.E2E_BASE_URL).href);
+  // Not waiting for the page's load event: the held code may be fetched before it fires.
+  await app.page.goto(new URL(homeRoute, process.env.E2E_BASE_URL).href, { waitUntil: 'commit' });
   await app.page.getByText('Bonus Wallpapers').last().waitFor();
   await app.page.getByText('Bonus Wallpapers').last().tap();
   await app.page.getByRole('button', { name: /3D Wallpapers/ }).tap();
