@@ -90,6 +90,14 @@ export function PagedPictureGrid({
         key={`columns-${columnCount}`}
         columnWrapperStyle={columnCount > 1 ? styles.row : undefined}
         ItemSeparatorComponent={RowGap}
+        // Rows are squares plus the gap below: known sizes spare the list measuring every row it mounts,
+        // and a window of a few screens keeps a long gallery's scrolling from rendering hundreds of tiles.
+        getItemLayout={(_, row) => ({
+          length: cellSize + gridSpacing,
+          offset: (cellSize + gridSpacing) * row,
+          index: row,
+        })}
+        windowSize={7}
         renderItem={({ item }) => <View style={{ width: cellSize, height: cellSize }}>{itemBuilder(item)}</View>}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onScroll={scrolled}
