@@ -2,7 +2,7 @@ import type { NativeAdUnit, NativeAdViewModel } from '../config/AdUnit';
 import type { AdNetwork } from '../platform/ads/types';
 import { appAdNetwork } from './appAdNetwork';
 import { initializeAdSdk } from './initializeAdSdk';
-import { NativeAdViewState } from './NativeAdView';
+import { NativeAdViewState } from './NativeAdViewState';
 
 /** An AdMob native unit; the dashboards' ad cards load its ads. */
 export class AdMobNativeUnit implements NativeAdUnit {
