@@ -227,12 +227,12 @@ test('a screen whose code is still coming shows its frame and a progress indicat
     await held;
     await route.continue();
   });
-  // Not waiting for the page's load event: the held code may be fetched before it fires.
+  // Not waiting for the page's load event, here or below: the held code may be fetched before it fires.
   await app.page.goto(new URL(homeRoute, process.env.E2E_BASE_URL).href, { waitUntil: 'commit' });
   await app.page.getByText('Bonus Wallpapers').last().waitFor();
   await app.page.getByText('Bonus Wallpapers').last().tap();
   await app.page.getByRole('button', { name: /3D Wallpapers/ }).tap();
-  await app.page.waitForURL((url) => url.pathname === galleryRoute);
+  await app.page.waitForURL((url) => url.pathname === galleryRoute, { waitUntil: 'commit' });
   const spinner = app.page.getByTestId('screen-loading');
   await spinner.waitFor();
   await app.page.getByRole('button', { name: 'Back' }).waitFor();
