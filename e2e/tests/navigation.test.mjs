@@ -232,7 +232,8 @@ test('a screen whose code is still coming shows its frame and a progress indicat
   await app.page.getByText('Bonus Wallpapers').last().waitFor();
   await app.page.getByText('Bonus Wallpapers').last().tap();
   await app.page.getByRole('button', { name: /3D Wallpapers/ }).tap();
-  await app.page.waitForURL((url) => url.pathname === galleryRoute);
+  // Nor here: the load event waits for the held code once its fetch began before the event.
+  await app.page.waitForURL((url) => url.pathname === galleryRoute, { waitUntil: 'commit' });
   const spinner = app.page.getByTestId('screen-loading');
   await spinner.waitFor();
   await app.page.getByRole('button', { name: 'Back' }).waitFor();
