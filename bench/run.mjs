@@ -16,6 +16,7 @@ import { firstPicturePaint, flingDroppedFrames, writePlainListPictures } from '.
 import { goalRow, printGoalRows } from './figures.mjs';
 import { firstScreenLoad, mobileProfile, profiles, summarise } from './firstScreen.mjs';
 import { machine, record, writeResults } from './report.mjs';
+import { prerender } from '../scripts/prerender.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startStorageService } from '../scripts/storageService.mjs';
 
@@ -114,6 +115,8 @@ const withCore = only === undefined || only === 'first-screen';
 
 console.log('Exporting the app, the blank app and the plain list...');
 exportBuild(root, 'web', appDist);
+// As `npm run export:web` does: the home route's first frame goes into its page.
+await prerender(appDist);
 exportBuild(join(root, 'bench', 'blank'), 'web', blankDist);
 const plainListPictures = writePlainListPictures(root);
 exportBuild(join(root, 'bench', 'plainlist'), 'web', plainListDist);

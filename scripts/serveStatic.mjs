@@ -1,5 +1,6 @@
 // Serves an exported web build on 127.0.0.1. Every app route is a URL path,
-// so paths without a file get the app's index page. With `compress`, text
+// so a folder answers with its index.html and paths without a file get the
+// app's plain page (200.html where the build has one, else index.html). With `compress`, text
 // files go out brotli- or gzip-compressed as a web host sends them.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -68,7 +69,16 @@ async function answer(root, options, request, response) {
     return;
   }
   let found = await stat(file).catch(() => undefined);
-  if (found === undefined || found.isDirectory()) {
+  if (found?.isDirectory()) {
+    file = join(file, 'index.html');
+    found = await stat(file).catch(() => undefined);
+  }
+  if (found === undefined) {
+    // A page written for one route (scripts/prerender.mjs) leaves the plain one in 200.html.
+    file = join(root, '200.html');
+    found = await stat(file).catch(() => undefined);
+  }
+  if (found === undefined) {
     file = join(root, 'index.html');
     found = await stat(file);
   }
