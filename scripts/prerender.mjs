@@ -20,8 +20,10 @@ import { serveStatic } from './serveStatic.mjs';
 export const frameWidth = 412;
 const frameHeight = 915;
 export const frameHostId = 'prerendered-frame';
-// The home screen's cells, or the screen that says why the app cannot start.
-const appDrawnSelector = '[data-testid="dashboard-cell"], [data-testid="startup-error"]';
+// The home screen's cells, the screen that says why the app cannot start, or
+// the retry box of a view that failed: the frame must never cover an error.
+const appDrawnSelector =
+  '[data-testid="dashboard-cell"], [data-testid="startup-error"], [data-testid="retry-error-dialog"]';
 
 /** Waits until the page's DOM has not changed for `quietMs`. */
 function settled(quietMs) {
