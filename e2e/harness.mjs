@@ -97,3 +97,24 @@ export async function setStorageFaults(faults) {
 export async function storageFaults() {
   return (await (await fetch(`${storageUrl}/__faults`)).json()).faults;
 }
+
+/** A call to the local maker service's control interface: a POST with `body`, else a GET; answers its JSON. */
+export async function maker(path, body) {
+  const response = await fetch(
+    `${process.env.E2E_MAKER_URL}${path}`,
+    body === undefined ? {} : { method: 'POST', body },
+  );
+  if (!response.ok) throw new Error(`The maker service refused ${path}: ${response.status}`);
+  return response.status === 204 ? undefined : response.json();
+}
+
+/** Polls `condition` until it answers something truthy, which it returns. */
+export async function eventually(condition, what, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await condition();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { desktopScreen, openApp, phoneScreen } from '../harness.mjs';
+import { desktopScreen, eventually, maker, openApp, phoneScreen } from '../harness.mjs';
 
 const bonusSoundboardsRoute = '/dashboard_1669238603_353d5d5219';
 const makerUrl = process.env.E2E_MAKER_URL;
@@ -12,21 +12,6 @@ const nativeImpression = 'logEvent v3-imp-native-ad {"name":"adMobNative"}';
 const bannerImpression = 'logEvent v3-imp-banner-ad {"name":"adMobBanner"}';
 // Where the generated configuration places the dashboard's first two ad cards.
 const firstCardIndexes = [6, 21];
-
-async function maker(path, body) {
-  const response = await fetch(`${makerUrl}${path}`, body === undefined ? {} : { method: 'POST', body });
-  return response.status === 204 ? undefined : response.json();
-}
-
-async function eventually(condition, what, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await condition();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const nativeRequests = async () =>
   (await maker('/control/test-ads')).requests.filter((entry) => entry.format === 'native');

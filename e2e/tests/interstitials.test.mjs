@@ -4,28 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from '../harness.mjs';
+import { eventually, maker, openApp } from '../harness.mjs';
 
 const homeRoute = '/dashboard_1627339563_8047526363';
 const homeSoundboardRoute = '/audioplayerfirebase_1669237601_25167c61ca';
 const makerUrl = process.env.E2E_MAKER_URL;
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
 const impressionLine = 'logEvent v3-imp-interstitial-ad {"name":"adMobInterstitial"}';
-
-async function maker(path, body) {
-  const response = await fetch(`${makerUrl}${path}`, body === undefined ? {} : { method: 'POST', body });
-  return response.status === 204 ? undefined : response.json();
-}
-
-async function eventually(condition, what, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await condition();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const overlay = (app) => app.page.getByTestId('test-ad-overlay');
 

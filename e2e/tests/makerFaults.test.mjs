@@ -5,9 +5,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openApp, phoneScreen } from '../harness.mjs';
+import { eventually, maker, openApp, phoneScreen } from '../harness.mjs';
 
-const makerUrl = process.env.E2E_MAKER_URL;
 const homeRoute = '/dashboard_1627339563_8047526363';
 let app;
 
@@ -15,22 +14,6 @@ afterEach(async () => {
   await maker('/control/reset', '{}');
   await app?.close();
 });
-
-async function maker(path, body) {
-  const response = await fetch(`${makerUrl}${path}`, body === undefined ? {} : { method: 'POST', body });
-  assert.ok(response.ok, `the maker service took ${path}`);
-  return response.status === 204 ? undefined : response.json();
-}
-
-async function eventually(condition, what, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await condition();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 // Headless Chromium keeps its one page visible; the page is told it was hidden
 // or shown the way a tab switch tells it.

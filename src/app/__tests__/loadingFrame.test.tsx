@@ -55,7 +55,8 @@ it('a pushed content screen draws its frame at once while its code is still comi
   }
 });
 
-it("a banner screen's loading frame holds no banner slot: the page's would load a second banner", async () => {
+/** The generated app on its home dashboard, then a push of `route`, whose code never comes. */
+async function openFromGeneratedHome(route: string) {
   render(
     <AppRoot
       config={makeAppConfig({ pages: generatedPages() })}
@@ -63,20 +64,17 @@ it("a banner screen's loading frame holds no banner slot: the page's would load 
     />,
   );
   await screen.findByTestId('dashboard-grid');
-  act(() => navigationRef.navigate('/audioplayerfirebase_1669237601_25167c61ca'));
+  act(() => navigationRef.navigate(route));
+}
+
+it("a banner screen's loading frame holds no banner slot: the page's would load a second banner", async () => {
+  await openFromGeneratedHome('/audioplayerfirebase_1669237601_25167c61ca');
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
   expect(screen.queryByTestId('banner-slot')).toBeNull();
 });
 
 it('a dashboard whose collapsing bar is still coming shows a bar with its title and back arrow', async () => {
-  render(
-    <AppRoot
-      config={makeAppConfig({ pages: generatedPages() })}
-      services={initAppServices(() => openFakeKeyValueStore())}
-    />,
-  );
-  await screen.findByTestId('dashboard-grid');
-  act(() => navigationRef.navigate('/dashboard_1669238603_353d5d5219'));
+  await openFromGeneratedHome('/dashboard_1669238603_353d5d5219');
   expect(screen.getByTestId('search-app-bar')).toBeTruthy();
   expect(screen.getAllByText('Bonus Soundboards').length).toBeGreaterThan(0);
   expect(screen.getByLabelText('Back')).toBeTruthy();
